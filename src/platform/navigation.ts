@@ -1,0 +1,190 @@
+// The page stack. Pages below the top stay mounted, keep their state and get onShow when they
+// are on top again. The top page is mirrored in the URL hash, and browser history holds one
+// entry per page of the stack, so the browser's back closes the top page.
+import { shallowReactive } from 'vue'
+import { findRoute, type RouteDef } from '@/pages'
+import { createPageInstance, runHook, type PageInstance, type PageQuery } from './pageContext'
+
+const stack = shallowReactive<PageInstance[]>([])
+
+export function stackPages(): readonly PageInstance[] {
+  return stack
+}
+
+export function topPage(): PageInstance | null {
+  return stack[stack.length - 1] ?? null
+}
+
+export interface ParsedUrl {
+  route: RouteDef
+  query: PageQuery
+  url: string
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** "/a/b?x=1&y=2" (leading "/" optional) into its route and query; values are texts. */
+export function parseUrl(url: string): ParsedUrl | null {
+  const [path, ...rest] = url.split('?')
+  const route = findRoute(path.replace(/^\/+/, ''))
+  if (!route) return null
+  const query: PageQuery = {}
+  const search = rest.join('?')
+  if (search) {
+    for (const pair of search.split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = eq < 0 ? pair : pair.slice(0, eq)
+      query[decode(key)] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    }
+  }
+  return { route, query, url: '/' + route.path + (search ? '?' + search : '') }
+}
+
+// One navigation at a time, in the order they were asked for.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function open(url: string, how: string): Promise<PageInstance> {
+  const parsed = parseUrl(url)
+  if (!parsed) throw new Error(`${how}:fail page "${url}" is not found`)
+  const component = await parsed.route.component()
+  return createPageInstance(parsed.route, component, parsed.query, parsed.url)
+}
+
+function unload(page: PageInstance): void {
+  runHook(page, 'unload')
+  for (const off of page.cleanups.splice(0)) off()
+}
+
+// --- browser history -------------------------------------------------------------------------
+
+const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined'
+let ownPop: (() => void) | null = null
+
+function hashOf(page: PageInstance): string {
+  return '#' + page.url
+}
+
+function historyGo(delta: number): Promise<void> {
+  if (!hasHistory || delta === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      ownPop = null
+      resolve()
+    }
+    // Some environments never report the move; do not wait for ever.
+    const timer = setTimeout(done, 400)
+    ownPop = done
+    history.go(delta)
+  })
+}
+
+function writeHistory(mode: 'push' | 'replace'): void {
+  const page = topPage()
+  if (!hasHistory || !page) return
+  const state = { depth: stack.length - 1 }
+  if (mode === 'push') history.pushState(state, '', hashOf(page))
+  else history.replaceState(state, '', hashOf(page))
+}
+
+if (hasHistory) {
+  window.addEventListener('popstate', (event) => {
+    if (ownPop) return ownPop()
+    const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0
+    const top = stack.length - 1
+    if (depth < top) void serial(() => popPages(top - depth))
+    else if (depth > top) void historyGo(top - depth)
+  })
+}
+
+// --- the four navigations --------------------------------------------------------------------
+
+async function show(page: PageInstance): Promise<void> {
+  await page.shown
+}
+
+async function popPages(count: number): Promise<void> {
+  const n = Math.min(count, stack.length - 1)
+  if (n <= 0) return
+  const removed = stack.splice(stack.length - n, n)
+  for (const page of removed.reverse()) unload(page)
+  const top = topPage()
+  if (top) runHook(top, 'show')
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const page = await open(url, 'navigateTo')
+    const below = topPage()
+    if (below) runHook(below, 'hide')
+    stack.push(page)
+    writeHistory('push')
+    await show(page)
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const page = await open(url, 'redirectTo')
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(page)
+    writeHistory('replace')
+    await show(page)
+  })
+}
+
+/** Closes every page and opens this one; resolves once it shows. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const page = await open(url, 'reLaunch')
+    const depth = stack.length - 1
+    for (const old of stack.splice(0).reverse()) unload(old)
+    if (depth > 0) await historyGo(-depth)
+    stack.push(page)
+    writeHistory('replace')
+    await show(page)
+  })
+}
+
+/** Closes `delta` pages (1 by default); the first page of the stack is never closed. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.min(Math.max(delta, 1), stack.length - 1)
+    if (n <= 0) return
+    await popPages(n)
+    await historyGo(-n)
+  })
+}
+
+// --- start-up ----------------------------------------------------------------------------------
+
+let restoredUrl: string | null = null
+
+/** Remembers the page that the address named when the app started, so that a reload reopens it. */
+export function captureStartUrl(): void {
+  if (!hasHistory) return
+  const hash = location.hash.replace(/^#/, '')
+  restoredUrl = hash && parseUrl(hash) ? hash : null
+}
+
+/** The page to reopen after a reload, given out once. */
+export function takeRestoredUrl(): string | null {
+  const url = restoredUrl
+  restoredUrl = null
+  return url
+}

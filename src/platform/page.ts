@@ -1,0 +1,45 @@
+// Page hooks for page components, and the calls a page makes on its own frame.
+import type { HookName, PageInstance, PageQuery } from './pageContext'
+import { currentPage } from './pageContext'
+import { stackPages, topPage } from './navigation'
+
+function register(name: HookName, fn: (arg?: never) => unknown): void {
+  const page = currentPage()
+  if (!page) throw new Error(`on${name} must be called while a page is being set up`)
+  const list = page.hooks.get(name) ?? []
+  list.push(fn)
+  page.hooks.set(name, list)
+}
+
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn as (arg?: never) => unknown)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+
+export interface NavigationBarButtonTap {
+  index: number
+  text: string
+}
+export const onNavigationBarButtonTap = (fn: (e: NavigationBarButtonTap) => void) =>
+  register('navigationBarButtonTap', fn as (arg?: never) => unknown)
+
+function pageForCall(): PageInstance | null {
+  return currentPage() ?? topPage()
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const page = pageForCall()
+  if (page) page.title.value = title
+}
+
+/** Ends the pull-down indicator; replies may land after the page was covered, so every page's is ended. */
+export function stopPullDownRefresh(): void {
+  for (const page of stackPages()) page.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const page = topPage()
+  if (page?.route.pullDown) page.refreshing.value = true
+}

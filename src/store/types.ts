@@ -1,0 +1,76 @@
+// Records the application state holds, as the back end sends them.
+
+export interface RoleRecord {
+  name: string
+  code: string
+  [field: string]: unknown
+}
+
+export interface DepartmentRecord {
+  id: string | number
+  name: string
+  [field: string]: unknown
+}
+
+export interface PermissionRecord {
+  value: string
+  [field: string]: unknown
+}
+
+/** The `UserGetCustomJWT` reply's data, kept whole, with the four derived texts. */
+export interface UserInfo {
+  id: string | number
+  loginName: string
+  realName: string
+  phone: string
+  roles?: RoleRecord[]
+  departments?: DepartmentRecord[]
+  permissions?: PermissionRecord[]
+  roleNames: string
+  departmentNames: string
+  roleName: string
+  departmentName: string
+  [field: string]: unknown
+}
+
+export interface DictNode {
+  id: string | number
+  name: string
+  value: string
+  childrens?: DictNode[]
+  [field: string]: unknown
+}
+
+export type DictTable = Record<string, DictNode>
+
+export interface TabDefinition {
+  text: string
+  pagePath: string
+  key: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabRecord extends TabDefinition {
+  isShow: boolean
+}
+
+export interface OrderTypeOption {
+  label: string
+  value: string | number
+}
+
+export interface OrderTypeInfo {
+  text: string
+  title: string
+  title2: string
+  dataIndex2: string
+}
+
+/** A chosen spare part or assisting person as the pickers hand it over. */
+export interface ChosenEntry {
+  id: string | number
+  name: string
+  path?: string
+  [field: string]: unknown
+}
