@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { mkdtemp, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { issueToken, requireToken } from '../auth'
+import { MAX_UPLOAD_BYTES, registerFiles, storageRoutes } from './index'
+import { detectImageType } from './imageType'
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
+const ascii = (text: string) => new TextEncoder().encode(text)
+
+async function multipart(parts: { field: string; content: Uint8Array; filename: string; type?: string }[]) {
+  const form = new FormData()
+  form.append('name', 'file')
+  for (const p of parts) form.append(p.field, new Blob([p.content], { type: p.type ?? 'image/jpeg' }), p.filename)
+  const encoded = new Response(form)
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  }
+}
+
+let root: string
+let app: FastifyInstance
+let authorization: string
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'uploads-'))
+  app = Fastify()
+  app.addHook('onRequest', requireToken)
+  await app.register(storageRoutes(root), { prefix: '/base' })
+  await registerFiles(app, root)
+  authorization = `Bearer ${issueToken(1)}`
+})
+
+afterAll(async () => {
+  await app.close()
+  await rm(root, { recursive: true, force: true })
+})
+
+async function upload(parts: Parameters<typeof multipart>[0], auth = authorization) {
+  const { payload, headers } = await multipart(parts)
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/base/sys-service/minio/upload',
+    payload,
+    headers: { ...headers, authorization: auth },
+  })
+  return { status: reply.statusCode, body: reply.json() }
+}
+
+describe('detectImageType', () => {
+  it.each([
+    ['JPEG', JPEG, 'jpg'],
+    ['PNG', PNG, 'png'],
+    ['GIF89a', ascii('GIF89a\x01\x00'), 'gif'],
+    ['GIF87a', ascii('GIF87a\x01\x00'), 'gif'],
+    ['WebP', ascii('RIFF\x24\x00\x00\x00WEBPVP8 '), 'webp'],
+    ['text', ascii('hello, this is not a picture'), null],
+    ['RIFF that is not WebP', ascii('RIFF\x24\x00\x00\x00WAVEfmt '), null],
+    ['GIF with a wrong version', ascii('GIF88a\x01\x00'), null],
+    ['empty', new Uint8Array(), null],
+  ])('%s', (_label, content, extension) => {
+    expect(detectImageType(content)?.extension ?? null).toBe(extension)
+  })
+})
+
+describe('POST /base/sys-service/minio/upload', () => {
+  it('stores a picture under a random name with the extension of its content and serves it back', async () => {
+    const { status, body } = await upload([{ field: 'file', content: PNG, filename: '../../evil name.jpg' }])
+    expect(status).toBe(200)
+    expect(body.code).toBe(200)
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    expect(body.data.url).toMatch(new RegExp(`^/${month}/[0-9a-f]{32}\\.png$`))
+    expect(body.data).toMatchObject({ name: body.data.url.split('/').pop(), size: PNG.length, contentType: 'image/png' })
+    expect(await readdir(join(root, month))).toEqual([body.data.name])
+
+    const served = await app.inject({ method: 'GET', url: `/minio${body.data.url}` })
+    expect(served.statusCode).toBe(200)
+    expect(served.headers['content-type']).toBe('image/png')
+    expect(new Uint8Array(served.rawPayload)).toEqual(PNG)
+  })
+
+  it('gives every upload its own name', async () => {
+    const first = await upload([{ field: 'file', content: JPEG, filename: 'a.jpg' }])
+    const second = await upload([{ field: 'file', content: JPEG, filename: 'a.jpg' }])
+    expect(first.body.data.url).toMatch(/\.jpg$/)
+    expect(first.body.data.url).not.toBe(second.body.data.url)
+  })
+
+  it.each([
+    ['a text file named .jpg', [{ field: 'file', content: ascii('not a picture at all'), filename: 'photo.jpg' }], '只能上传JPG、PNG、GIF或WebP图片'],
+    ['a picture over 10 MB', [{ field: 'file', content: Uint8Array.from([...JPEG, ...new Uint8Array(MAX_UPLOAD_BYTES)]), filename: 'big.jpg' }], '图片不能超过10MB'],
+    ['a picture in another field', [{ field: 'image', content: JPEG, filename: 'a.jpg' }], '请选择要上传的图片'],
+    ['no file at all', [], '请选择要上传的图片'],
+  ])('refuses %s with an envelope', async (_label, parts, message) => {
+    const before = await readdir(root, { recursive: true })
+    const { status, body } = await upload(parts)
+    expect(status).toBe(200)
+    expect(body).toEqual({ code: 500, data: null, message })
+    expect(await readdir(root, { recursive: true })).toEqual(before)
+  })
+
+  it('refuses a request that is not multipart', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/base/sys-service/minio/upload',
+      payload: { file: 'x' },
+      headers: { authorization },
+    })
+    expect(reply.json()).toMatchObject({ code: 500, message: '请选择要上传的图片' })
+  })
+
+  it('needs a token', async () => {
+    const { status, body } = await upload([{ field: 'file', content: JPEG, filename: 'a.jpg' }], 'Bearer wrong')
+    expect(status).toBe(401)
+    expect(body.code).toBe(401)
+  })
+})
+
+describe('GET /minio/*', () => {
+  it.each(['/minio/2020-01/missing.jpg', '/minio/../index.test.ts', '/minio/%2e%2e/%2e%2e/app.ts'])('answers 404 for %s', async (url) => {
+    const reply = await app.inject({ method: 'GET', url })
+    expect(reply.statusCode).toBe(404)
+  })
+})
