@@ -1,0 +1,16 @@
+import { defineGroup, type Operation } from './operation'
+import type { DeviceStateCounts, DeviceStateQuery, DeviceStateRecord } from './types/statistics'
+
+interface Signatures {
+  DeviceStateListByState: Operation<DeviceStateRecord[], DeviceStateQuery>
+  DeviceStateStateStatistics: Operation<Partial<DeviceStateCounts>>
+}
+
+export const DeviceState = defineGroup<Signatures>()('/state-service/deviceState/', [
+  ['DeviceStateAdd', 'POST', 'add'],
+  ['DeviceStateDelete', 'DELETE', 'delete'],
+  ['DeviceStateList', 'POST', 'list'],
+  ['DeviceStateListByState', 'GET', 'listByState'],
+  ['DeviceStateStateStatistics', 'GET', 'stateStatistics'],
+  ['DeviceStateUpdate', 'PUT', 'update'],
+])

@@ -1,0 +1,5 @@
+export type * from './order'
+export type * from './statistics'
+export type * from './places'
+export type * from './people'
+export type * from './reading'

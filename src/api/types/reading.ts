@@ -1,0 +1,59 @@
+// Messages, knowledge articles and materials.
+import type { Id } from '../operation'
+
+export interface MessageRecord {
+  id: Id
+  msgTypeName: string
+  msgContent: string
+  ctime: string
+  /** 0: unread; 1: read. */
+  msgReadStatus: number
+  paramMap?: { orderId?: Id; orderTypeCode?: Id; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+export interface MessageQuery {
+  current: number
+  size?: number
+  msgReadStatus: Id
+  msgTypeName?: string
+  msgTriggerType: string
+  channelType: string
+  userId: Id
+}
+
+export interface KnowledgeQuery {
+  pageNum: number
+  pageSize: number
+  deviceSystemId: Id
+  knowledgeBaseTypeId: Id
+}
+
+export interface KnowledgeEntry {
+  id: Id
+  name: string
+  [field: string]: unknown
+}
+
+export interface KnowledgeArticle {
+  /** HTML; sanitise before showing. */
+  content: string
+  [field: string]: unknown
+}
+
+export interface MaterialRecord {
+  id: Id
+  name: string
+  model?: string
+  specification?: string
+  unit?: string
+  attribute?: string
+  [field: string]: unknown
+}
+
+export interface MaterialCategory {
+  materialTypeId: Id
+  materialTypeName: string
+  materialInfoList?: MaterialRecord[]
+  [field: string]: unknown
+}

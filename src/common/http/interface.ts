@@ -1,0 +1,81 @@
+// The HTTP interface: defaults, the bearer token, and success decided on the HTTP status alone.
+import { api_basic_url, no_token_url_list } from './config'
+import { showToast } from '@/platform/feedback'
+import { httpRequest, type HttpMethod, type HttpResponse, type ResponseType } from '@/platform/http'
+import { getStorageSync, StorageKey } from '@/platform/storage'
+
+export interface RequestDescription {
+  method?: HttpMethod
+  baseUrl?: string
+  url?: string
+  data?: unknown
+  header?: Record<string, string>
+  dataType?: string
+  responseType?: ResponseType
+}
+
+export const NETWORK_FAILURE_TEXT = '您的网络发生异常，无法连接服务器'
+
+export const config = {
+  baseUrl: api_basic_url,
+  header: { 'Content-Type': 'application/json;charset=UTF-8' } as Record<string, string>,
+  data: {} as unknown,
+  method: 'GET' as HttpMethod,
+  dataType: 'json',
+  responseType: 'text' as ResponseType,
+}
+
+/** A request that did not end with status 200: the whole response and the description that was sent. */
+export class HttpFailure extends Error implements HttpResponse {
+  readonly statusCode: number
+  readonly data: unknown
+  readonly header: Record<string, string>
+  readonly errMsg?: string
+  readonly config: RequestDescription
+
+  constructor(response: HttpResponse, sent: RequestDescription) {
+    super(response.errMsg ?? `HTTP status ${response.statusCode}`)
+    this.name = 'HttpFailure'
+    this.statusCode = response.statusCode
+    this.data = response.data
+    this.header = response.header
+    this.errMsg = response.errMsg
+    this.config = sent
+  }
+}
+
+function needsToken(fullUrl: string): boolean {
+  return !no_token_url_list.some((fragment) => fullUrl.includes(fragment))
+}
+
+function definedFields(description: RequestDescription): RequestDescription {
+  return Object.fromEntries(Object.entries(description).filter(([, value]) => value !== undefined))
+}
+
+/** Sends one request; succeeds with the parsed body on status 200 and fails with an HttpFailure otherwise. */
+export async function request<T = unknown>(description: RequestDescription): Promise<T> {
+  const filled: RequestDescription = { dataType: 'json', data: {}, method: 'GET', ...definedFields(description) }
+  filled.url = (filled.baseUrl ?? config.baseUrl) + (filled.url ?? '')
+  if (needsToken(filled.url)) {
+    filled.header = { ...filled.header, Authorization: getStorageSync(StorageKey.token) }
+  }
+  // A header of the description replaces the default header object whole.
+  const sent = { ...config, ...filled, url: filled.url }
+
+  const response = await httpRequest(sent)
+  if (response.statusCode === 200) return response.data as T
+  console.debug('request failed, status', response.statusCode)
+  showToast(NETWORK_FAILURE_TEXT, { icon: 'none' })
+  throw new HttpFailure(response, sent)
+}
+
+function withMethod(method: HttpMethod) {
+  return <T = unknown>(url: string, data?: unknown, description: RequestDescription = {}): Promise<T> =>
+    request<T>({ ...description, url, data, method })
+}
+
+export const get = withMethod('GET')
+export const post = withMethod('POST')
+export const put = withMethod('PUT')
+const del = withMethod('DELETE')
+export { del as delete }
