@@ -1,0 +1,2 @@
+export { default as ButtonListPop } from './ButtonListPop.vue'
+export type { ButtonListPopEmits, ButtonListPopProps } from './types'

@@ -1,0 +1,2 @@
+export { default as FixedSubmitButton } from './FixedSubmitButton.vue'
+export type { FixedSubmitButtonEmits, FixedSubmitButtonProps } from './types'

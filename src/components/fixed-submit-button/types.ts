@@ -1,0 +1,9 @@
+export interface FixedSubmitButtonProps {
+  text?: string
+  /** Greyed and inert while true. */
+  disabled?: boolean
+}
+
+export interface FixedSubmitButtonEmits {
+  submit: []
+}

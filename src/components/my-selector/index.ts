@@ -1,0 +1,2 @@
+export { default as MySelector } from './MySelector.vue'
+export type { MySelectorEmits, MySelectorProps, SelectorOption, SelectorValue } from './types'
