@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { existsSync } from 'node:fs'
 import { requireToken, resetTokens } from './auth'
 import { ok } from './envelope'
+import { privacyRoutes } from './privacy/routes'
 import { services } from './services'
 
 export interface ServerOptions {
@@ -39,7 +40,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/base' },
   )
 
-  await app.register(fastifyStatic, { root: here('./static'), prefix: '/lc_standerd_work_static/', decorateReply: false })
+  await app.register(privacyRoutes)
+  await app.register(fastifyStatic, {
+    root: here('./static'),
+    prefix: '/lc_standerd_work_static/',
+    decorateReply: false,
+    // The folder also holds the script that draws the pictures; only the pictures are served.
+    allowedPath: (path) => /\.(png|jpe?g)$/i.test(path),
+  })
 
   const dist = here('../dist')
   if (existsSync(dist)) {

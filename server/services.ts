@@ -1,4 +1,7 @@
 // Every service of the demo back end; each module owns its routes and its seeded data.
 import type { ServiceModule } from './app'
+import { dictService } from './dict/routes'
+import { sessionService } from './session/routes'
+import { usersService } from './users/routes'
 
-export const services: ServiceModule[] = []
+export const services: ServiceModule[] = [sessionService, usersService, dictService]

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { bearer, loginUrl, signIn, startTestServer } from '../testing'
+import { issueCaptcha } from '../session/captcha'
+import { departmentMembers, teamLeaders, workTeams } from './data'
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await startTestServer()
+})
+afterEach(() => app.close())
+
+const profile = async (token: string) =>
+  (await app.inject({ url: '/base/sys-service/user/getCustomJWT', headers: bearer(token) })).json()
+const update = async (token: string, payload: object) =>
+  (await app.inject({ method: 'POST', url: '/base/sys-service/user/updateUser', headers: bearer(token), payload })).json()
+const remove = (token: string, id: unknown) =>
+  app.inject({ url: `/base/sys-service/user/deleteUserById?id=${id}`, headers: bearer(token) })
+
+describe('the signed-in user record', () => {
+  it.each([
+    ['leader', ['BANZUFUZEREN'], ['APP_MENU_BAOXIU', 'APP_MENU_CHUZHI', 'APP_MENU_TONGJI']],
+    ['worker', ['WEIXIURENYUAN'], ['APP_MENU_CHUZHI']],
+    ['reporter', ['BAOXIURENYUAN'], ['APP_MENU_BAOXIU']],
+    ['viewer', ['YUNYINGGUANLI'], ['APP_MENU_TONGJI']],
+  ])('of %s carries its roles and permissions', async (account, roleCodes, values) => {
+    const { code, data } = await profile(await signIn(app, account))
+    expect(code).toBe(200)
+    expect(data).toMatchObject({ loginName: account, realName: expect.any(String), phone: expect.stringMatching(/^1\d{10}$/) })
+    expect(data.roles.map((r: { code: string }) => r.code)).toEqual(roleCodes)
+    expect(data.permissions.map((p: { value: string }) => p.value)).toEqual(values)
+    expect(data.departments).toEqual([expect.objectContaining({ id: expect.any(Number), name: expect.any(String) })])
+  })
+
+  it('never holds the password or its hash', async () => {
+    const body = JSON.stringify(await profile(await signIn(app, 'leader')))
+    expect(body).not.toMatch(/password|salt|hash/i)
+  })
+
+  it('puts the worker in the leader’s team, each team under one leader', async () => {
+    const [leader, worker] = [await profile(await signIn(app, 'leader')), await profile(await signIn(app, 'worker'))]
+    expect(worker.data.departments).toEqual(leader.data.departments)
+    for (const team of workTeams()) {
+      expect(teamLeaders(team.id)).toHaveLength(1)
+      expect(departmentMembers(team.id).length).toBeGreaterThanOrEqual(3)
+    }
+  })
+})
+
+describe('updating the own record', () => {
+  it.each([
+    ['realName', '张建华'],
+    ['phone', '13900001111'],
+  ])('changes %s, seen at once by the next read', async (field, value) => {
+    const token = await signIn(app, 'leader')
+    const { data: me } = await profile(token)
+    expect((await update(token, { id: me.id, [field]: value })).code).toBe(200)
+    expect((await profile(token)).data[field]).toBe(value)
+  })
+
+  it.each([
+    ['another user’s id', { id: 2, realName: '冒名' }, '只能修改自己的信息'],
+    ['no id', { realName: '冒名' }, '只能修改自己的信息'],
+    ['an empty name', { id: 1, realName: '' }, '姓名不能为空'],
+    ['a blank phone', { id: 1, phone: '   ' }, '电话不能为空'],
+    ['a name that is not text', { id: 1, realName: 7 }, '姓名不能为空'],
+    ['nothing to change', { id: 1, loginName: 'boss' }, '没有需要修改的信息'],
+  ])('refuses %s and changes nothing', async (_case, payload, message) => {
+    const token = await signIn(app, 'leader')
+    const before = (await profile(token)).data
+    const reply = await update(token, payload)
+    expect(reply.code).not.toBe(200)
+    expect(reply.message).toBe(message)
+    expect((await profile(token)).data).toEqual(before)
+    expect((await profile(await signIn(app, 'worker'))).data.realName).toBe('李明')
+  })
+})
+
+describe('deleting the own account', () => {
+  it('refuses another id', async () => {
+    const token = await signIn(app, 'leader')
+    const reply = (await remove(token, 2)).json()
+    expect(reply).toMatchObject({ message: '只能注销自己的账号' })
+    expect(reply.code).not.toBe(200)
+    expect((await profile(await signIn(app, 'worker'))).code).toBe(200)
+  })
+
+  it('ends every session of the account and closes its sign-in', async () => {
+    const [token, other] = [await signIn(app, 'worker'), await signIn(app, 'worker')]
+    expect((await remove(token, 2)).json().code).toBe(200)
+    expect((await remove(other, 2)).statusCode).toBe(401)
+    const uuid = 'AFTER'
+    const captcha = issueCaptcha(uuid)
+    const again = await app.inject({ method: 'POST', url: loginUrl({ username: 'worker', password: 'demo1234', captcha, uuid }), payload: {} })
+    expect(again.json()).toMatchObject({ message: '账号或密码错误' })
+  })
+
+  it('comes back with the seed on reset', async () => {
+    await remove(await signIn(app, 'worker'), 2)
+    await app.inject({ method: 'POST', url: '/__test__/reset' })
+    await expect(signIn(app, 'worker')).resolves.toEqual(expect.any(String))
+  })
+})
