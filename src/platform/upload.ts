@@ -1,7 +1,6 @@
-// Multipart file upload. Like the platform's uploader it settles with the server's answer whatever
-// its status, and reports a failed transfer as status 0 with a reason instead of throwing.
-
-export const UPLOAD_TIMEOUT_MS = 60000
+// Multipart file upload. As the HTTP client, it settles with the server's answer whatever its status,
+// and reports a transfer that got no answer as status 0 with a reason instead of rejecting.
+import { NETWORK_TIMEOUT_MS } from './http'
 
 export interface UploadFileOptions {
   url: string
@@ -24,7 +23,7 @@ export interface UploadFileResult {
 }
 
 export async function uploadFile(options: UploadFileOptions): Promise<UploadFileResult> {
-  const { url, file, name, header = {}, formData = {}, timeout = UPLOAD_TIMEOUT_MS } = options
+  const { url, file, name, header = {}, formData = {}, timeout = NETWORK_TIMEOUT_MS } = options
   const body = new FormData()
   for (const [key, value] of Object.entries(formData)) body.append(key, value)
   body.append(name, file, options.fileName ?? (file instanceof File ? file.name : 'file'))
