@@ -64,6 +64,13 @@ function parseBody(text: string, dataType: string | undefined): unknown {
   }
 }
 
+/** Header names in lower case, as browsers report them. */
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {}
+  headers.forEach((value, name) => (record[name.toLowerCase()] = value))
+  return record
+}
+
 export async function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
   const { method = 'GET', data, dataType, responseType = 'text', timeout = NETWORK_TIMEOUT_MS } = options
   const header = { ...options.header }
@@ -85,7 +92,7 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpResp
   try {
     const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
     const replyData = responseType === 'arraybuffer' ? await res.arrayBuffer() : parseBody(await res.text(), dataType)
-    return { statusCode: res.status, data: replyData, header: Object.fromEntries(res.headers.entries()) }
+    return { statusCode: res.status, data: replyData, header: headerRecord(res.headers) }
   } catch (err) {
     const reason = timedOut ? 'timeout' : err instanceof Error ? err.message : String(err)
     return { statusCode: 0, data: '', header: {}, errMsg: 'request:fail ' + reason }
