@@ -1,5 +1,6 @@
 // The route table: every page of the app in registration order, with what its frame draws.
-import { defineComponent, h, type Component } from 'vue'
+import { h, type Component, type FunctionalComponent } from 'vue'
+import { Tabbar } from '@/components/tabbar'
 
 export interface TitleBarButton {
   text: string
@@ -34,10 +35,12 @@ const lazy = import.meta.glob<PageModule>([
   './subPagesB/*/*/index.vue',
 ])
 
-// A route whose page is still to be built opens as its frame with the title and nothing in it.
-const unbuiltPage = defineComponent({ name: 'UnbuiltPage', render: () => h('div', { class: 'unbuilt-page' }) })
+// A route whose page is still to be built opens as its frame with the title and nothing in it
+// (a tab page keeps its tab bar).
+const unbuiltPage: FunctionalComponent = () => h('div', { class: 'unbuilt-page' })
+const unbuiltTabPage: FunctionalComponent = () => h('div', { class: 'unbuilt-page' }, [h(Tabbar)])
 
-function pageComponent(path: string): () => Promise<Component> {
+function pageComponent(path: string, isTab: boolean): () => Promise<Component> {
   const file = `./${path}.vue`
   const loaded = eager[file]
   if (loaded) return () => Promise.resolve(loaded.default)
@@ -46,7 +49,8 @@ function pageComponent(path: string): () => Promise<Component> {
     let cached: Promise<Component> | null = null
     return () => (cached ??= load().then((m) => m.default))
   }
-  return () => Promise.resolve(unbuiltPage)
+  const placeholder = isTab ? unbuiltTabPage : unbuiltPage
+  return () => Promise.resolve(placeholder)
 }
 
 interface RouteRow {
@@ -105,7 +109,7 @@ export const routes: readonly RouteDef[] = rows.map((row) => ({
   navigationBarBackground: row.white ? WHITE_BAR : DEFAULT_BAR_BACKGROUND,
   titleBarButton: row.titleBarButton,
   isTab: row.tab ?? false,
-  component: pageComponent(row.path),
+  component: pageComponent(row.path, row.tab ?? false),
 }))
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

@@ -71,6 +71,8 @@ function unload(page: PageInstance): void {
 
 const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined'
 let ownPop: (() => void) | null = null
+// Entries left by an earlier load of the app (before a reload) are not pages of this stack.
+const BOOT = `${Date.now()}-${Math.random()}`
 
 function hashOf(page: PageInstance): string {
   return '#' + page.url
@@ -94,7 +96,7 @@ function historyGo(delta: number): Promise<void> {
 function writeHistory(mode: 'push' | 'replace'): void {
   const page = topPage()
   if (!hasHistory || !page) return
-  const state = { depth: stack.length - 1 }
+  const state = { boot: BOOT, depth: stack.length - 1 }
   if (mode === 'push') history.pushState(state, '', hashOf(page))
   else history.replaceState(state, '', hashOf(page))
 }
@@ -103,6 +105,11 @@ if (hasHistory) {
   window.addEventListener('popstate', (event) => {
     if (ownPop) return ownPop()
     const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0
+    if (event.state?.boot !== BOOT) {
+      // Back past the first page of this stack: leave the app as the platform's back would.
+      history.go(-(depth + 1))
+      return
+    }
     const top = stack.length - 1
     if (depth < top) void serial(() => popPages(top - depth))
     else if (depth > top) void historyGo(top - depth)

@@ -3,7 +3,7 @@ import type { HookName, PageInstance, PageQuery } from './pageContext'
 import { currentPage } from './pageContext'
 import { stackPages, topPage } from './navigation'
 
-function register(name: HookName, fn: (arg?: never) => unknown): void {
+function register(name: HookName, fn: (arg: never) => unknown): void {
   const page = currentPage()
   if (!page) throw new Error(`on${name} must be called while a page is being set up`)
   const list = page.hooks.get(name) ?? []
@@ -11,7 +11,7 @@ function register(name: HookName, fn: (arg?: never) => unknown): void {
   page.hooks.set(name, list)
 }
 
-export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn as (arg?: never) => unknown)
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
@@ -23,7 +23,7 @@ export interface NavigationBarButtonTap {
   text: string
 }
 export const onNavigationBarButtonTap = (fn: (e: NavigationBarButtonTap) => void) =>
-  register('navigationBarButtonTap', fn as (arg?: never) => unknown)
+  register('navigationBarButtonTap', fn)
 
 function pageForCall(): PageInstance | null {
   return currentPage() ?? topPage()

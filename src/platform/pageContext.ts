@@ -15,7 +15,7 @@ export interface PageInstance {
   url: string
   title: Ref<string>
   refreshing: Ref<boolean>
-  hooks: Map<HookName, Array<(arg?: never) => unknown>>
+  hooks: Map<HookName, Array<(arg: never) => unknown>>
   cleanups: Array<() => void>
   /** Resolves once the page has been drawn and its load and show hooks have run. */
   shown: Promise<void>

@@ -1,0 +1,70 @@
+import { expect, signIn, test, topPage } from './fixtures'
+
+const landings = [
+  ['leader', 'subPagesB/repairs/index', '创建报修', ['报修', '工单处置', '统计', '我的']],
+  ['worker', 'subPagesB/workOrder/index', '工单处置', ['工单处置', '我的']],
+  ['reporter', 'subPagesB/repairs/index', '创建报修', ['报修', '我的']],
+  ['viewer', 'pages/statistics/index', '统计', ['统计', '我的']],
+] as const
+
+for (const [account, route, title, tabs] of landings) {
+  test(`${account} signs in and lands on ${title}`, async ({ page }) => {
+    await signIn(page, account)
+    await expect(page).toHaveURL(new RegExp(`#/${route}$`))
+    const top = topPage(page)
+    await expect(top.locator('.nav-bar__title')).toHaveText(title)
+    await expect(top.locator('.tabbar__item')).toHaveText([...tabs])
+    await expect(top.locator('.tabbar__item--current')).toHaveText(title === '创建报修' ? '报修' : title)
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    expect(token).toMatch(/^Bearer \S+$/)
+  })
+}
+
+test('a reload keeps the page, and without a token shows the login screen', async ({ page }) => {
+  await signIn(page, 'leader')
+  await expect(page).toHaveURL(/#\/subPagesB\/repairs\/index$/)
+  await topPage(page).getByRole('button', { name: '统计' }).click()
+  await expect(page).toHaveURL(/#\/pages\/statistics\/index$/)
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages\/statistics\/index$/)
+  await expect(topPage(page).locator('.tabbar__item--current')).toHaveText('统计')
+
+  await page.evaluate(() => localStorage.clear())
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages\/login\/index$/)
+  await expect(topPage(page).getByPlaceholder('请输入账号')).toBeVisible()
+})
+
+test('a refused sign-in keeps what was typed but the captcha', async ({ page }) => {
+  await page.goto('/')
+  const top = topPage(page)
+  await top.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('请填写账号！')).toBeVisible()
+
+  await top.getByPlaceholder('请输入账号').fill('worker')
+  await top.getByPlaceholder('请输入密码').fill('wrong password')
+  await top.getByPlaceholder('请输入验证码').fill('AB12')
+  const captchaBefore = await top.getByAltText('验证码').getAttribute('src')
+  await top.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await expect(top.getByPlaceholder('请输入验证码')).toHaveValue('')
+  await expect(top.getByPlaceholder('请输入账号')).toHaveValue('worker')
+  await expect(top.getByPlaceholder('请输入密码')).toHaveValue('wrong password')
+  expect(await top.getByAltText('验证码').getAttribute('src')).toBe(captchaBefore)
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+})
+
+test('the tab bar switches tabs and a tap on the current tab does nothing', async ({ page }) => {
+  await signIn(page, 'leader')
+  const top = () => topPage(page)
+  await expect(top().locator('.tabbar__item--current')).toHaveText('报修')
+  await top().getByRole('button', { name: '我的' }).click()
+  await expect(page).toHaveURL(/#\/pages\/my\/index$/)
+  await expect(top().locator('.tabbar__item--current')).toHaveText('我的')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+  await top().getByRole('button', { name: '我的' }).click()
+  await expect(page).toHaveURL(/#\/pages\/my\/index$/)
+  await top().getByRole('button', { name: '工单处置' }).click()
+  await expect(top().locator('.nav-bar__title')).toHaveText('工单处置')
+  expect(await page.evaluate(() => localStorage.getItem('currentTab'))).toBe('工单处置')
+})

@@ -1,0 +1,182 @@
+// The session bootstrap: a stored token becomes a signed-in user on the right tab.
+import { api } from '@/api'
+import { loginPath } from '@/common/http/config'
+import { buildTabList } from '@/common/tabs'
+import { flatter, listToObj } from '@/common/utils'
+import { showToast } from '@/platform/feedback'
+import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
+import { clearStorage, clearStorageSync, getStorageSync, removeStorageSync, StorageKey } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import type { DictNode, OrderTypeInfo, OrderTypeOption, PermissionRecord, TabRecord, UserInfo } from '@/store/types'
+
+const LOGIN_PAGE = '/pages/login/index'
+export const RELOGIN_DELAY_MS = 2000
+
+function joinNames(list: unknown): string {
+  const names = Array.isArray(list) ? list.map((r) => (r as { name?: unknown })?.name ?? '').join('、') : ''
+  return names || '--'
+}
+
+function firstName(list: unknown): string {
+  const first = Array.isArray(list) ? (list[0] as { name?: unknown } | undefined) : undefined
+  return typeof first?.name === 'string' && first.name ? first.name : '--'
+}
+
+/** The user record as the reply holds it, with the four display texts added. */
+export function buildUserInfo(data: Record<string, unknown>): UserInfo {
+  return {
+    ...data,
+    roleNames: joinNames(data.roles),
+    departmentNames: joinNames(data.departments),
+    roleName: firstName(data.roles),
+    departmentName: firstName(data.departments),
+  } as UserInfo
+}
+
+export interface OrderTypeTables {
+  orderTypeOptions: OrderTypeOption[]
+  orderTypeEnum: Record<string, OrderTypeInfo>
+  orderTypeValueEnum: Record<string, number>
+}
+
+/** The work-order type tables from the children of the dictionary node WO_TYPE. */
+export function buildOrderTypeTables(woType: DictNode | undefined): OrderTypeTables {
+  const children = woType?.childrens ?? []
+  const tables: OrderTypeTables = { orderTypeOptions: [], orderTypeEnum: {}, orderTypeValueEnum: {} }
+  for (const { name, value } of children) {
+    // The back end sends the code as text or number; 1 and "1" are the same type.
+    const isRepair = String(value) === '1'
+    tables.orderTypeOptions.push({ label: name, value })
+    tables.orderTypeEnum[value] = {
+      text: name,
+      title: isRepair ? '报修设备' : '巡检计划',
+      title2: isRepair ? '故障地点' : '开始时间',
+      dataIndex2: isRepair ? 'regionName' : 'maintenanceTime',
+    }
+    tables.orderTypeValueEnum[name] = Number(value)
+  }
+  return tables
+}
+
+/** Loads the dictionary; false when it could not be loaded for any reason. */
+export async function getDict(): Promise<boolean> {
+  let reply
+  try {
+    reply = await api.Dict.DictTree()
+  } catch (err) {
+    console.log('获取字典配置失败----', err)
+    return false
+  }
+  try {
+    if (reply?.code !== 200) return false
+    const data = reply.data as DictNode[]
+    const dict = listToObj(data, 'value')
+    const dictList = flatter(data, 'childrens')
+    const tables = buildOrderTypeTables(dict.WO_TYPE)
+    const store = useAppStore()
+    store.updateDict(dict)
+    store.updateDictList(dictList)
+    store.updateOrderTypeOptions(tables.orderTypeOptions)
+    store.updateOrderTypeEnum(tables.orderTypeEnum)
+    store.updateOrderTypeValueEnum(tables.orderTypeValueEnum)
+    return true
+  } catch (err) {
+    console.log('获取字典配置失败----', err)
+    return false
+  }
+}
+
+/** Stores the tab list for these permissions and gives the first shown tab. */
+export function fetchTabList(permissions: PermissionRecord[]): TabRecord {
+  const list = buildTabList(permissions)
+  useAppStore().updateTabbarList(list)
+  return list.find((tab) => tab.isShow) as TabRecord
+}
+
+function isUserData(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && Object.keys(data).length > 0
+}
+
+export async function getUserInfo(navigate: boolean): Promise<void> {
+  let reply
+  try {
+    reply = await api.User.UserGetCustomJWT()
+  } catch {
+    // The service client has shown its network toast; the current screen stays.
+    return
+  }
+  if (reply?.code !== 200 || !isUserData(reply.data)) {
+    if (navigate) {
+      showToast('获取用户信息失败！')
+      clearStorageSync()
+      void reLaunch(LOGIN_PAGE)
+    } else {
+      await clearStorage()
+      showToast('登录失效！')
+      setTimeout(() => void reLaunch(LOGIN_PAGE), RELOGIN_DELAY_MS)
+    }
+    return
+  }
+  const store = useAppStore()
+  const user = buildUserInfo(reply.data)
+  store.updateUserInfo(user)
+  const permissions = Array.isArray(user.permissions) ? user.permissions : []
+  const landing = fetchTabList(permissions)
+  if (!navigate) return
+
+  const landed = reLaunch('/' + landing.pagePath)
+  store.updateCurrentTab(landing.text)
+  store.updateHomePagePath('/' + landing.pagePath)
+  try {
+    await landed
+  } catch (err) {
+    console.log('fail--relaunch--', err)
+    return
+  }
+  const pending = getStorageSync(StorageKey.workOrderMsg)
+  if (pending) {
+    openPendingOrder(pending)
+    return
+  }
+  reopenRestoredPage()
+}
+
+function openPendingOrder(text: string): void {
+  try {
+    const { id, orderType } = JSON.parse(text) as { id: unknown; orderType: unknown }
+    void navigateTo(`/subPagesB/workOrder/orderDetail?id=${id}&orderType=${orderType}`)
+    useAppStore().updateIsMsg(true)
+  } catch (err) {
+    // A damaged entry would otherwise block every later start.
+    console.log('workOrderMsg----', err)
+    removeStorageSync(StorageKey.workOrderMsg)
+  }
+}
+
+/** After a reload, the page the address named opens again on top of the landing tab. */
+function reopenRestoredPage(): void {
+  const url = takeRestoredUrl()
+  if (!url) return
+  const path = url.split('?')[0].replace(/^\//, '')
+  const store = useAppStore()
+  const tab = store.tabbarList.find((t) => t.isShow && t.pagePath === path)
+  if (tab) {
+    if (tab.text === store.currentTab) return
+    store.updateCurrentTab(tab.text)
+    void reLaunch('/' + tab.pagePath)
+    return
+  }
+  if (path.startsWith('pages/login/') || store.tabbarList.some((t) => t.pagePath === path)) return
+  void navigateTo(url)
+}
+
+/** The app event getUserInfo: the dictionary first, then the user. */
+export async function handleGetUserInfo(navigate: unknown): Promise<void> {
+  const loaded = await getDict()
+  if (!loaded) {
+    void reLaunch(loginPath)
+    removeStorageSync(StorageKey.token)
+    return
+  }
+  void getUserInfo(navigate === true)
+}

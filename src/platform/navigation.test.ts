@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+
+const log: string[] = []
+
+vi.mock('@/pages', () => {
+  // The page hooks are imported once a page opens: importing them here would wait on this very mock.
+  const page = async (name: string) => {
+    const { onHide, onLoad, onShow, onUnload } = await import('./page')
+    const { on } = await import('./events')
+    return defineComponent({
+      setup() {
+        onLoad((q) => {
+          log.push(`${name} load ${JSON.stringify(q)}`)
+          on('ping', () => log.push(`${name} ping`))
+        })
+        onShow(() => log.push(`${name} show`))
+        onHide(() => log.push(`${name} hide`))
+        onUnload(() => log.push(`${name} unload`))
+        return () => h('p', name)
+      },
+    })
+  }
+  const route = (path: string) => ({
+    path,
+    title: path,
+    pullDown: false,
+    navigationBarBackground: '#F8F8F8',
+    isTab: false,
+    component: () => page(path),
+  })
+  const routes = [route('a'), route('b'), route('c')]
+  return { routes, findRoute: (p: string) => routes.find((r) => r.path === p) }
+})
+
+const { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, stackPages } = await import('./navigation')
+const { emit, listenerCount } = await import('./events')
+const PageStack = (await import('./PageStack.vue')).default
+
+describe('parseUrl', () => {
+  it.each([
+    ['/a?id=12&orderType=1', 'a', { id: '12', orderType: '1' }],
+    ['a', 'a', {}],
+    ['/b?params={"receiveUserId":7}&isAll=1', 'b', { params: '{"receiveUserId":7}', isAll: '1' }],
+    ['/b?params=%7B%22x%22%3A1%7D', 'b', { params: '{"x":1}' }],
+    ['/c?bad=%E0%A4%A', 'c', { bad: '%E0%A4%A' }],
+  ])('%s', (url, path, query) => {
+    const parsed = parseUrl(url)
+    expect(parsed?.route.path).toBe(path)
+    expect(parsed?.query).toEqual(query)
+  })
+  it('knows no unregistered route', () => expect(parseUrl('/nowhere')).toBeNull())
+})
+
+describe('page stack', () => {
+  it('runs the page hooks in order and drops a page’s listeners when it unloads', async () => {
+    const wrapper = mount(PageStack)
+    await reLaunch('/a')
+    await navigateTo('/b?x=1')
+    await nextTick()
+    expect(wrapper.findAll('section')).toHaveLength(2)
+    expect(log.splice(0)).toEqual(['a load {}', 'a show', 'a hide', 'b load {"x":"1"}', 'b show'])
+
+    emit('ping')
+    expect(log.splice(0)).toEqual(['a ping', 'b ping'])
+
+    await navigateBack()
+    expect(log.splice(0)).toEqual(['b unload', 'a show'])
+    expect(listenerCount('ping')).toBe(1)
+
+    await redirectTo('/c')
+    expect(log.splice(0)).toEqual(['a unload', 'c load {}', 'c show'])
+    expect(stackPages().map((p) => p.route.path)).toEqual(['c'])
+
+    await navigateTo('/a')
+    await reLaunch('/b')
+    expect(log.splice(0)).toEqual(['c hide', 'a load {}', 'a show', 'a unload', 'c unload', 'b load {}', 'b show'])
+    expect(listenerCount('ping')).toBe(1)
+
+    await expect(navigateTo('/missing')).rejects.toThrow(/not found/)
+    await navigateBack(5)
+    expect(stackPages()).toHaveLength(1)
+    wrapper.unmount()
+  })
+})
