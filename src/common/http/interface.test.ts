@@ -109,6 +109,16 @@ describe('success and failure', () => {
     expect(debug).toHaveBeenCalledWith(expect.any(String), status)
   })
 
+  it('keeps the bearer token out of the attached description', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    setStorageSync(StorageKey.token, 'Bearer secret-token')
+    replyWith({ code: 401 }, 401)
+    const failure = (await api.Dict.DictTree().catch((err: unknown) => err)) as HttpFailure
+    expect(lastSent().headers.Authorization).toBe('Bearer secret-token')
+    expect(JSON.stringify(failure.config)).not.toContain('secret-token')
+    expect(failure.config.header).toEqual({ Authorization: '<redacted>' })
+  })
+
   it('fails with status 0 and the toast when the connection is refused', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))

@@ -40,8 +40,14 @@ export class HttpFailure extends Error implements HttpResponse {
     this.data = response.data
     this.header = response.header
     this.errMsg = response.errMsg
-    this.config = sent
+    this.config = withoutToken(sent)
   }
+}
+
+// Callers log failures whole; the bearer token must not travel into those lines.
+function withoutToken(sent: RequestDescription): RequestDescription {
+  if (!sent.header?.Authorization) return sent
+  return { ...sent, header: { ...sent.header, Authorization: '<redacted>' } }
 }
 
 function needsToken(fullUrl: string): boolean {
