@@ -49,7 +49,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedPath: (path) => /\.(png|jpe?g)$/i.test(path),
   })
 
-  const dist = here('../dist')
+  // DEMO_DIST serves another build of the app, so that several builds can be tried side by side.
+  const dist = process.env.DEMO_DIST ?? here('../dist')
   if (existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false })
   }
