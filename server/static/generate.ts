@@ -1,0 +1,27 @@
+// Draws the static pictures from their SVG sources in headless Chromium and writes them beside
+// this script. Run it after changing a picture: npx tsx server/static/generate.ts
+// The pictures are committed, so the server never needs this script.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { pictures } from './pictures'
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const page = await browser.newPage()
+for (const picture of pictures) {
+  await page.setViewportSize({ width: picture.width, height: picture.height })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
+  const jpeg = picture.file.endsWith('.jpg')
+  const image = await page.screenshot({
+    type: jpeg ? 'jpeg' : 'png',
+    quality: jpeg ? 88 : undefined,
+    omitBackground: !jpeg,
+    clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+  })
+  const target = fileURLToPath(new URL(picture.file, import.meta.url))
+  mkdirSync(dirname(target), { recursive: true })
+  writeFileSync(target, image)
+}
+await browser.close()
+console.log(`${pictures.length} pictures written`)
