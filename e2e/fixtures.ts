@@ -5,32 +5,32 @@ import { spawn, type ChildProcess } from 'node:child_process'
 export const CAPTCHA = 'AB12'
 export const PASSWORD = 'demo1234'
 
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`demo back end exited with ${child.exitCode}`)
-    try {
-      const res = await fetch(url)
-      if (res.ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error('demo back end did not start')
+/** Starts the demo back end on a free port and gives its address once it listens. */
+function startServer(): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', DEMO_TEST_MODE: '1', DEMO_CAPTCHA_TEXT: CAPTCHA, DEMO_PASSWORD: PASSWORD },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('demo back end did not start')), 30_000)
+    let out = ''
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const match = /at (http:\/\/127\.0\.0\.1:\d+)/.exec(out)
+      if (match) {
+        clearTimeout(timer)
+        resolve({ url: match[1], child })
+      }
+    })
+    child.on('exit', (code) => reject(new Error(`demo back end exited with ${code}`)))
+  })
 }
 
 export const test = base.extend<{ resetData: void }, { serverUrl: string }>({
   serverUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const port = 8300 + workerInfo.workerIndex
-      const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-        env: { ...process.env, PORT: String(port), DEMO_TEST_MODE: '1', DEMO_CAPTCHA_TEXT: CAPTCHA, DEMO_PASSWORD: PASSWORD },
-        stdio: ['ignore', 'inherit', 'inherit'],
-      })
-      const url = `http://127.0.0.1:${port}`
-      await waitForServer(url + '/', child)
+    async ({}, use) => {
+      const { url, child } = await startServer()
       await use(url)
       child.kill()
     },

@@ -6,5 +6,6 @@ const testMode = process.env.DEMO_TEST_MODE === '1'
 
 const app = await buildServer({ testMode, logger: process.env.DEMO_LOG === '1' })
 resetAll()
-await app.listen({ port, host })
-console.log(`Demo back end and app at http://${host}:${port}/`)
+const address = await app.listen({ port, host })
+// The test harness reads this line to learn the port when it asks for any free one (PORT=0).
+console.log(`Demo back end and app at ${address}/`)
