@@ -72,5 +72,7 @@ export interface ChosenEntry {
   id: string | number
   name: string
   path?: string
+  /** Assisting-person tree: true for a person, false for a group. */
+  user?: boolean
   [field: string]: unknown
 }
