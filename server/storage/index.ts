@@ -61,5 +61,5 @@ export async function registerFiles(app: FastifyInstance, root = UPLOAD_ROOT): P
   await app.register(fastifyStatic, { root, prefix: '/minio/', decorateReply: false, index: false })
 }
 
-const storage: ServiceModule = { routes: storageRoutes(UPLOAD_ROOT) }
-export default storage
+export const storageService: ServiceModule = { routes: storageRoutes(UPLOAD_ROOT) }
+export default storageService
