@@ -8,6 +8,7 @@ import { requireToken, resetTokens } from './auth'
 import { ok } from './envelope'
 import { privacyRoutes } from './privacy/routes'
 import { services } from './services'
+import { registerFiles } from './storage'
 
 export interface ServerOptions {
   /** Enables POST /__test__/reset, which restores the seed; only ever on loopback. */
@@ -48,6 +49,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The folder also holds the script that draws the pictures; only the pictures are served.
     allowedPath: (path) => /\.(png|jpe?g)$/i.test(path),
   })
+
+  await registerFiles(app)
 
   // DEMO_DIST serves another build of the app, so that several builds can be tried side by side.
   const dist = process.env.DEMO_DIST ?? here('../dist')

@@ -2,6 +2,7 @@
 import type { ServiceModule } from './app'
 import { dictService } from './dict/routes'
 import { sessionService } from './session/routes'
+import { storageService } from './storage'
 import { usersService } from './users/routes'
 
-export const services: ServiceModule[] = [sessionService, usersService, dictService]
+export const services: ServiceModule[] = [sessionService, usersService, dictService, storageService]
