@@ -71,7 +71,8 @@ export interface OrderTypeInfo {
 export interface ChosenEntry {
   id: string | number
   name: string
-  path?: string
+  /** The groups above the entry when it was chosen, each without its children. */
+  path?: Array<Record<string, unknown>>
   /** Assisting-person tree: true for a person, false for a group. */
   user?: boolean
   [field: string]: unknown
