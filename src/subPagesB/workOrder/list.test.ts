@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { WorkOrderRecord } from '@/api'
+import { buildOrderTypeTables } from '@/common/session'
+import { emit, listenerCount } from '@/platform/events'
+import { useAppStore } from '@/store'
+import { mountPage, unloadPages } from './pageTesting'
+
+const api = vi.hoisted(() => ({ Order: { OrderList: vi.fn(), OrderFollowList: vi.fn() } }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/page', async (original) => ({
+  ...(await original<object>()),
+  stopPullDownRefresh: vi.fn(),
+  setNavigationBarTitle: vi.fn(),
+}))
+
+const { setNavigationBarTitle, stopPullDownRefresh } = await import('@/platform/page')
+const List = (await import('./list.vue')).default
+
+const ROUTE = 'subPagesB/workOrder/list'
+afterEach(unloadPages)
+const reply = (records: Partial<WorkOrderRecord>[], pages = 1) => ({ code: 200, message: '', data: { records, pages } })
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const cards = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
+  wrapper.findAll('.order-card').map((card) => ({
+    top: card.findAll('.order-card__top span').map((s) => s.text()),
+    color: card.find('.order-card__state').attributes('style'),
+    rows: card.findAll('.order-card__row').map((row) => row.element.textContent),
+  }))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  setActivePinia(createPinia())
+  const tables = buildOrderTypeTables({
+    id: 1,
+    name: '工单类型',
+    value: 'WO_TYPE',
+    childrens: [
+      { id: 2, name: '报修工单', value: '1' },
+      { id: 3, name: '巡检工单', value: '2' },
+    ],
+  })
+  useAppStore().updateOrderTypeOptions(tables.orderTypeOptions)
+  useAppStore().updateOrderTypeEnum(tables.orderTypeEnum)
+  api.Order.OrderList.mockResolvedValue(reply([]))
+})
+
+describe('work-order list page', () => {
+  it.each([
+    ['all-orders mode', { isAll: '1', title: '全部工单列表' }, '全部工单列表', ['工单类型', '工单状态', '日期'], '33%'],
+    ['a hub tile', { stateList: '1,2', isAll: '0', title: '未完成工单列表' }, '未完成工单列表', ['工单类型', '日期'], '48%'],
+    ['no query', {}, '工单列表', ['工单类型', '日期'], '48%'],
+  ])('opened in %s shows its title and filter bar', async (_, query, title, selectors, width) => {
+    const { wrapper } = mountPage(List, ROUTE, query)
+    await flushPromises()
+    expect(setNavigationBarTitle).toHaveBeenCalledWith(title)
+    const faces = wrapper.findAll('.my-selector')
+    expect(faces.map((f) => f.text())).toEqual(selectors)
+    expect(faces.every((f) => f.attributes('style')?.includes(`width: ${width}`))).toBe(true)
+    expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
+  })
+
+  it('draws each card from the type and state records, with their separators', async () => {
+    api.Order.OrderList.mockResolvedValue(
+      reply([
+        { id: 1, orderType: 1, orderState: 4, orderName: '冷水机组', regionName: 'A座3层', reportTime: '2024-05-01 08:00:00' },
+        { id: 2, orderType: 2, orderState: 2, orderName: '月度巡检', maintenanceTime: '', reportTime: null },
+        { id: 3, orderType: 9, orderState: 8, orderName: '未知', maintenanceTime: '2024-05-02 09:00:00' },
+      ]),
+    )
+    const { wrapper } = mountPage(List, ROUTE, { isAll: '1' })
+    await flushPromises()
+    expect(cards(wrapper)).toEqual([
+      {
+        top: ['报修工单', '已退单'],
+        color: 'color: #FF4242;',
+        rows: ['报修设备:  冷水机组', '故障地点:  A座3层', '创建时间: 2024-05-01 08:00:00'],
+      },
+      {
+        top: ['巡检工单', '已接单'],
+        color: 'color: #44D4A8;',
+        rows: ['巡检计划:  月度巡检', '开始时间:  --', '创建时间: --'],
+      },
+      {
+        top: ['--', '--'],
+        color: 'color: #8694a0;',
+        rows: ['巡检计划:  未知', '开始时间:  2024-05-02 09:00:00', '创建时间: --'],
+      },
+    ])
+  })
+
+  it('a tap on a card opens its detail page', async () => {
+    api.Order.OrderList.mockResolvedValue(reply([{ id: 12, orderType: 1, orderState: 0 }]))
+    const { wrapper } = mountPage(List, ROUTE, {})
+    await flushPromises()
+    await wrapper.find('.order-card').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
+  })
+
+  it('shows the newest filter’s orders when an older reply arrives last', async () => {
+    const first = deferred<ReturnType<typeof reply>>()
+    const second = deferred<ReturnType<typeof reply>>()
+    api.Order.OrderList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const { wrapper } = mountPage(List, ROUTE, { isAll: '1' })
+    wrapper.findAllComponents({ name: 'MySelector' })[0].vm.$emit('input', '2')
+    await flushPromises()
+    expect(api.Order.OrderList.mock.calls.map(([q]) => q.orderType)).toEqual(['', '2'])
+
+    second.resolve(reply([{ id: 2, orderType: 2, orderState: 0, orderName: '月度巡检' }]))
+    await flushPromises()
+    first.resolve(reply([{ id: 1, orderType: 1, orderState: 0, orderName: '冷水机组' }]))
+    await flushPromises()
+    expect(cards(wrapper).map((c) => c.rows[0])).toEqual(['巡检计划:  月度巡检'])
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('reloads from page 1 on the app event and on pull-down, until the page is closed', async () => {
+    api.Order.OrderList.mockResolvedValue(reply([{ id: 1, orderType: 1, orderState: 0 }], 3))
+    const { hook } = mountPage(List, ROUTE, { isAll: '1' })
+    await flushPromises()
+    hook('reachBottom')
+    await flushPromises()
+    emit('reload-workOrder-list')
+    await flushPromises()
+    hook('pullDownRefresh')
+    await flushPromises()
+    expect(api.Order.OrderList.mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 1, 1])
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(4)
+    unloadPages()
+    expect(listenerCount('reload-workOrder-list')).toBe(0)
+  })
+})

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { WorkOrderRecord } from '@/api'
+
+const api = vi.hoisted(() => ({ Order: { OrderList: vi.fn(), OrderFollowList: vi.fn() } }))
+const page = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/page', () => page)
+
+const { useOrderList } = await import('./useOrderList')
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const order = (id: number): WorkOrderRecord => ({ id, orderType: 1, orderState: 0, orderName: `设备${id}` })
+
+/** A back end holding `total` orders, answering pages of `pageSize`. */
+function serve(total: number) {
+  const all = Array.from({ length: total }, (_, i) => order(i + 1))
+  return async ({ pageNum, pageSize }: { pageNum: number; pageSize: number }) => ({
+    code: 200,
+    message: '',
+    data: { records: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), pages: Math.ceil(total / pageSize) },
+  })
+}
+
+const sentPages = () => api.Order.OrderList.mock.calls.map(([query]) => query.pageNum)
+const lastQuery = () => api.Order.OrderList.mock.calls.at(-1)?.[0]
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.Order.OrderList.mockImplementation(serve(23))
+})
+afterEach(() => vi.useRealTimers())
+
+describe('opening the list', () => {
+  it('from the hub tile "未接工单" asks for page 1 with the preset states and empty filters', async () => {
+    const { open } = useOrderList()
+    expect(open({ stateList: '0,3,4', isAll: '0', title: '未接工单列表' })).toMatchObject({ title: '未接工单列表', isAll: false })
+    await flush()
+    expect(api.Order.OrderList).toHaveBeenCalledTimes(1)
+    expect(lastQuery()).toEqual({
+      stateList: '0,3,4',
+      pageNum: 1,
+      pageSize: 10,
+      isApp: true,
+      orderState: '',
+      orderType: '',
+      startTime: '',
+      endTime: '',
+    })
+  })
+
+  it.each([
+    ['the statistics screen', { isAll: '1', params: '{"orderType":2,"isApp":false}' }, { orderType: 2, isApp: false }],
+    ['the My page', { isAll: '1', params: '{"receiveUserId":7}' }, { receiveUserId: 7, isApp: true }],
+    ['a malformed params text', { params: '{receiveUserId' }, { isApp: true, orderType: '' }],
+  ])('from %s lays the params over the query', async (_, query, expected) => {
+    useOrderList().open(query)
+    await flush()
+    expect(api.Order.OrderList).toHaveBeenCalledTimes(1)
+    expect(lastQuery()).toMatchObject({ pageNum: 1, ...expected })
+  })
+
+  it('in followed-orders mode asks OrderFollowList', async () => {
+    api.Order.OrderFollowList.mockImplementation(serve(3))
+    const { open, list } = useOrderList()
+    open({ isFollow: '1', isAll: '0', title: '关注工单列表' })
+    await flush()
+    expect(api.Order.OrderList).not.toHaveBeenCalled()
+    expect(api.Order.OrderFollowList).toHaveBeenCalledWith(expect.objectContaining({ pageNum: 1 }))
+    expect(list.value).toHaveLength(3)
+  })
+})
+
+describe('paging', () => {
+  it('loads 23 orders as 10, 10 and 3, and asks nothing once past the last page', async () => {
+    const { open, nextPage, list } = useOrderList()
+    open({})
+    await flush()
+    expect(list.value).toHaveLength(10)
+    nextPage()
+    await flush()
+    nextPage()
+    await flush()
+    expect(list.value.map((o) => o.id)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1))
+    nextPage()
+    nextPage()
+    await flush()
+    expect(sentPages()).toEqual([1, 2, 3])
+  })
+
+  it('asks for one page at a time: a bottom reached while a page is on its way is ignored', async () => {
+    const { open, nextPage, list } = useOrderList()
+    open({})
+    await flush()
+    nextPage()
+    nextPage()
+    await flush()
+    expect(sentPages()).toEqual([1, 2])
+    nextPage()
+    await flush()
+    expect(sentPages()).toEqual([1, 2, 3])
+    expect(list.value).toHaveLength(23)
+  })
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ code: 500, message: 'busy', data: null })],
+  ])('after %s of page 2 the next bottom asks for page 2 again', async (_, fail) => {
+    const { open, nextPage, list } = useOrderList()
+    open({})
+    await flush()
+    api.Order.OrderList.mockImplementationOnce(fail)
+    nextPage()
+    await flush()
+    expect(list.value).toHaveLength(10)
+    nextPage()
+    await flush()
+    expect(sentPages()).toEqual([1, 2, 2])
+    expect(list.value).toHaveLength(20)
+  })
+
+  it('a page-1 refusal empties the list; a page-1 transport failure keeps it', async () => {
+    const { open, reload, list } = useOrderList()
+    open({})
+    await flush()
+    api.Order.OrderList.mockRejectedValueOnce(new Error('offline'))
+    await reload()
+    expect(list.value).toHaveLength(10)
+    api.Order.OrderList.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    await reload()
+    expect(list.value).toEqual([])
+    expect(page.stopPullDownRefresh).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['no pages at all', { records: [], pages: 0 }],
+    ['neither records nor pages', {}],
+    ['no data', null],
+  ])('a reply with %s is an empty list with nothing more to ask, and a reload asks page 1 again', async (_, data) => {
+    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data })
+    const { open, nextPage, reload, list } = useOrderList()
+    open({})
+    await flush()
+    nextPage()
+    await flush()
+    expect(list.value).toEqual([])
+    expect(sentPages()).toEqual([1])
+    await reload()
+    expect(sentPages()).toEqual([1, 1])
+    expect(page.stopPullDownRefresh).toHaveBeenCalledTimes(2)
+  })
+
+  it('a reload after paging starts again from page 1 and replaces the list', async () => {
+    const { open, nextPage, reload, list } = useOrderList()
+    open({})
+    await flush()
+    nextPage()
+    await flush()
+    await reload()
+    expect(sentPages()).toEqual([1, 2, 1])
+    expect(list.value.map((o) => o.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
+})
+
+describe('filters', () => {
+  it('the date periods send their ranges, and "全部" clears both times', async () => {
+    vi.useFakeTimers({ now: new Date('2024-02-20T10:00:00'), toFake: ['Date'] })
+    const { open, setPeriod } = useOrderList()
+    open({ isAll: '1' })
+    await flush()
+    setPeriod(3)
+    await flush()
+    expect(lastQuery()).toMatchObject({ pageNum: 1, startTime: '2024-02-14 00:00:00', endTime: '2024-02-20 23:59:59' })
+    setPeriod(4)
+    await flush()
+    expect(lastQuery()).toMatchObject({ startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' })
+    setPeriod('')
+    await flush()
+    expect(lastQuery()).toMatchObject({ pageNum: 1, startTime: '', endTime: '' })
+    expect(sentPages()).toEqual([1, 1, 1, 1])
+  })
+
+  it('a filter reloads from page 1 once; the same value again sends nothing', async () => {
+    const { open, nextPage, setFilter } = useOrderList()
+    open({ isAll: '1' })
+    await flush()
+    nextPage()
+    await flush()
+    setFilter('orderState', 0)
+    setFilter('orderState', 0)
+    await flush()
+    expect(sentPages()).toEqual([1, 2, 1])
+    expect(lastQuery()).toMatchObject({ orderState: 0, orderType: '' })
+  })
+})

@@ -1,0 +1,136 @@
+// Paging and filtering of the work-order list.
+import { reactive, ref } from 'vue'
+import { api, type Envelope, type OrderPage, type OrderQuery, type WorkOrderRecord } from '@/api'
+import { stopPullDownRefresh } from '@/platform/page'
+import type { PageQuery } from '@/platform/pageContext'
+import { periodRange } from './orderPeriods'
+
+export const PAGE_SIZE = 10
+/** Stands for a page count that no reply has told yet. */
+const UNKNOWN_PAGE_COUNT = 100000
+
+/** The order query without its page number; callers may add further fields through `params`. */
+export type ListParams = Omit<OrderQuery, 'pageNum'> & Record<string, unknown>
+
+export type FilterField = 'orderType' | 'orderState'
+
+export interface ListOpening {
+  title: string
+  isAll: boolean
+  isFollow: boolean
+  /** Laid over the initial query. */
+  overrides: Record<string, unknown>
+}
+
+function parseParams(text: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(text)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>
+  } catch {
+    // fall through: a malformed hand-over is no filter
+  }
+  console.log('work-order list: params is not a JSON object, ignored', text)
+  return {}
+}
+
+/** What the list's callers pass in its query. */
+export function parseListQuery(query: PageQuery): ListOpening {
+  let overrides: Record<string, unknown> = {}
+  if (query.stateList) overrides = { stateList: query.stateList }
+  else if (query.params) overrides = parseParams(query.params)
+  return { title: query.title || '工单列表', isAll: query.isAll === '1', isFollow: query.isFollow === '1', overrides }
+}
+
+function recordsOf(data: OrderPage | null | undefined): WorkOrderRecord[] {
+  return Array.isArray(data?.records) ? data.records : []
+}
+
+function pagesOf(data: OrderPage | null | undefined): number {
+  const pages = Number(data?.pages)
+  return Number.isFinite(pages) ? pages : 0
+}
+
+export function useOrderList() {
+  const list = ref<WorkOrderRecord[]>([])
+  const params = reactive<ListParams>({ isApp: true, pageSize: PAGE_SIZE, orderState: '', orderType: '', startTime: '', endTime: '' })
+  const dataSel = ref<string | number>('')
+  const isAll = ref(false)
+  const isFollow = ref(false)
+  let current = 1
+  let totalPage = UNKNOWN_PAGE_COUNT
+  // A reload starts a new query; replies to an older one are dropped, so the list always
+  // belongs to the newest filter.
+  let queryId = 0
+  let loading = false
+
+  async function loadPage(): Promise<void> {
+    if (current > totalPage) return
+    const id = queryId
+    const pageNum = current
+    const operation = isFollow.value ? api.Order.OrderFollowList : api.Order.OrderList
+    loading = true
+    let reply: Envelope<OrderPage> | null = null
+    try {
+      reply = await operation({ ...params, pageNum })
+    } catch {
+      // The service client has shown its network toast.
+    }
+    if (id !== queryId) return
+    loading = false
+    stopPullDownRefresh()
+    if (reply && pageNum === 1) {
+      list.value = []
+      totalPage = UNKNOWN_PAGE_COUNT
+    }
+    if (reply?.code === 200) {
+      list.value = [...list.value, ...recordsOf(reply.data)]
+      totalPage = pagesOf(reply.data)
+    } else if (pageNum > 1) {
+      // Ask for the same page on the next bottom rather than skip its orders.
+      current = pageNum - 1
+    }
+  }
+
+  function reload(): Promise<void> {
+    queryId += 1
+    current = 1
+    totalPage = UNKNOWN_PAGE_COUNT
+    return loadPage()
+  }
+
+  /** The scrolling area reached its bottom. */
+  function nextPage(): void {
+    // One page at a time: the rows it brings move the bottom away, and the next bottom asks again.
+    if (loading) return
+    current += 1
+    void loadPage()
+  }
+
+  function changeParams(patch: Partial<ListParams>): void {
+    if (Object.entries(patch).every(([key, value]) => params[key] === value)) return
+    Object.assign(params, patch)
+    void reload()
+  }
+
+  function setFilter(field: FilterField, value: string | number): void {
+    changeParams({ [field]: value })
+  }
+
+  function setPeriod(value: string | number): void {
+    if (value === dataSel.value) return
+    dataSel.value = value
+    changeParams({ ...periodRange(value) })
+  }
+
+  /** On load: the caller's mode and preset filter, then the first page. */
+  function open(query: PageQuery): ListOpening {
+    const opening = parseListQuery(query)
+    isAll.value = opening.isAll
+    isFollow.value = opening.isFollow
+    Object.assign(params, opening.overrides)
+    void reload()
+    return opening
+  }
+
+  return { list, params, dataSel, isAll, isFollow, open, reload, nextPage, setFilter, setPeriod }
+}
