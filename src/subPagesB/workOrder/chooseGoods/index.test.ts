@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/api'
+import { on } from '@/platform/events'
+import { navigateBack } from '@/platform/navigation'
+import type { ChosenEntry } from '@/store'
+import { chosenLabels, confirm, labels, mountPicker, search, tapBox, tapRow } from '../pickerTreesPage.testing'
+import ChooseGoods from './index.vue'
+
+vi.mock('@/api', () => ({ api: { MaterialInfo: { MaterialInfoGetMaterialTree: vi.fn() } } }))
+vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => {}) }))
+
+const breaker = { id: 22, name: '空开 DZ47-63 C16', model: 'DZ47-63', unit: '个', stock: 12 }
+const socket = { id: 21, name: '五孔插座 86型', model: '86型', unit: '个', stock: 40 }
+const capacitor = { id: 11, name: '电容 CBB61 2.5μF', unit: '个' }
+const types = [
+  { materialTypeId: 2, materialTypeName: '强电电气材料', materialInfoList: [breaker, socket] },
+  { materialTypeId: 1, materialTypeName: '暖通空调配件', materialInfoList: [capacitor] },
+  { materialTypeId: 7, materialTypeName: '电梯配件', materialInfoList: [] },
+]
+const reply = (data: unknown, code = 200) => ({ code, data, message: '' }) as never
+
+let answers: ChosenEntry[][]
+let stopListening = () => {}
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+  vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types))
+  answers = []
+  stopListening = on<ChosenEntry[]>('chooseGoods', (list) => answers.push(list))
+})
+afterEach(() => {
+  stopListening()
+  vi.clearAllMocks()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+const mountWith = (goods: ChosenEntry[] = [], query?: Record<string, string>) =>
+  mountPicker('subPagesB/workOrder/chooseGoods/index', ChooseGoods, (store) => store.updateGoodsList(goods), query)
+
+describe('the spare-part picker', () => {
+  it('shows the material types from one request without data', async () => {
+    const { wrapper } = await mountWith()
+    expect(api.MaterialInfo.MaterialInfoGetMaterialTree).toHaveBeenCalledWith()
+    expect(labels(wrapper)).toEqual(['强电电气材料', '暖通空调配件', '电梯配件'])
+  })
+
+  it('opens with the caller’s parts chosen, and answers with the one left after unchoosing the other', async () => {
+    const earlier = [
+      { ...breaker, user: true, path: [{ id: 2, name: '强电电气材料', user: false }] },
+      { ...socket, user: true, path: [{ id: 2, name: '强电电气材料', user: false }] },
+    ]
+    const { wrapper, store } = await mountWith(earlier)
+    await tapRow(wrapper, '强电电气材料')
+    expect(chosenLabels(wrapper)).toEqual([breaker.name, socket.name])
+
+    await tapRow(wrapper, socket.name)
+    await confirm(wrapper)
+
+    expect(answers).toEqual([[earlier[0]]])
+    expect(navigateBack).toHaveBeenCalledWith(1)
+    expect(store.goodsList).toHaveLength(2)
+  })
+
+  it('chooses every material of a type through its box, each whole with the type in its path', async () => {
+    const { wrapper } = await mountWith()
+    await tapBox(wrapper, '强电电气材料')
+    await confirm(wrapper)
+
+    const type = { id: 2, name: '强电电气材料', user: false }
+    expect(answers).toEqual([
+      [
+        { ...breaker, user: true, path: [type] },
+        { ...socket, user: true, path: [type] },
+      ],
+    ])
+  })
+
+  it('offers nothing to choose in a type without materials', async () => {
+    const { wrapper } = await mountWith()
+    await tapRow(wrapper, '电梯配件')
+    expect(labels(wrapper)).toContain('暖通空调配件')
+    await tapBox(wrapper, '电梯配件')
+    await confirm(wrapper)
+    expect(answers).toEqual([[]])
+  })
+
+  it('with one choice, a second material replaces the first', async () => {
+    const { wrapper } = await mountWith([], { multiple: 'false' })
+    await search(wrapper, '空开')
+    await tapRow(wrapper, breaker.name)
+    await search(wrapper, '电容')
+    await tapRow(wrapper, capacitor.name)
+    await confirm(wrapper)
+    expect(answers.map((list) => list.map((e) => e.id))).toEqual([[11]])
+  })
+
+  it.each([
+    ['an empty tree', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply([]))],
+    ['a reply without data', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(null))],
+    ['a refusal', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types, 500))],
+    ['a transport failure', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockRejectedValue(new Error('status 502'))],
+  ])('stays blank after %s', async (_, answer) => {
+    answer()
+    const { wrapper } = await mountWith([breaker])
+    expect(wrapper.find('.tree-select').exists()).toBe(false)
+    expect(wrapper.text()).toBe('')
+  })
+})

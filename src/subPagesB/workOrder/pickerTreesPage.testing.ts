@@ -1,0 +1,62 @@
+// Test support for the picker pages: mounts one as the page stack would, with the caller's choice
+// already in the store, and works its tree-selection control as a user would.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
+import { findRoute } from '@/pages'
+import { createPageInstance, PAGE_KEY, runHook, type PageQuery } from '@/platform/pageContext'
+import { useAppStore } from '@/store'
+
+export async function settle() {
+  await vi.runAllTimersAsync()
+  await flushPromises()
+}
+
+export async function mountPicker(
+  path: string,
+  component: Component,
+  fill: (store: ReturnType<typeof useAppStore>) => void,
+  query: PageQuery = { multiple: 'true' },
+) {
+  const route = findRoute(path)
+  if (!route) throw new Error(`no route ${path}`)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const store = useAppStore()
+  fill(store)
+  const page = createPageInstance(route, component, query, '/' + path)
+  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
+  runHook(page, 'load', query)
+  await settle()
+  return { wrapper, store }
+}
+
+const rowOf = (w: VueWrapper, label: string) => {
+  const found = w.findAll('.tree-select__row').find((r) => r.find('.tree-select__label').text() === label)
+  if (!found) throw new Error(`no row ${label}`)
+  return found
+}
+
+export const labels = (w: VueWrapper) => w.findAll('.tree-select__label').map((l) => l.text())
+export const chosenLabels = (w: VueWrapper) => w.findAll('.tree-select__row--chosen .tree-select__label').map((l) => l.text())
+
+export async function tapRow(w: VueWrapper, label: string) {
+  await rowOf(w, label).trigger('click')
+  await settle()
+}
+
+export async function tapBox(w: VueWrapper, label: string) {
+  await rowOf(w, label).find('.tree-select__box').trigger('click')
+  await settle()
+}
+
+export async function search(w: VueWrapper, text: string) {
+  await w.find('.tree-select__search input').setValue(text)
+  await settle()
+}
+
+export async function confirm(w: VueWrapper) {
+  await w.find('.tree-select__confirm').trigger('click')
+  await settle()
+}
