@@ -1,0 +1,104 @@
+// The order detail's data: the loaded order, the rows it shows, the repair handling form and
+// whether the user may act on the order.
+import { computed, reactive, ref } from 'vue'
+import { api } from '@/api'
+import {
+  allowsActionsByQuery,
+  mayActOnOrder,
+  orderTypeInfoOf,
+  rateText,
+  toDetailRecord,
+  type ActingUser,
+  type OrderDetailRecord,
+  type WorkOrder,
+} from '@/common/workOrder'
+import { emit, on } from '@/platform/events'
+import { navigateTo } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/page'
+import type { PageQuery } from '@/platform/pageContext'
+import { hasStorageKey, removeStorageSync, StorageKey } from '@/platform/storage'
+import { useAppStore, type ChosenEntry } from '@/store'
+import { chosenNames, detailRows, emptyHandlingForm, helpPersonsOf, type HandlingForm } from './orderDetailForm'
+
+/** The detail record before the order has loaded has none of its fields. */
+export type DetailState = Partial<OrderDetailRecord>
+
+export function useOrderDetail() {
+  const store = useAppStore()
+  const orderId = ref('')
+  const detail = ref<DetailState>({})
+  const rowList = ref(detailRows(undefined))
+  const isHandle = ref(true)
+  const formData = reactive<HandlingForm>(emptyHandlingForm())
+
+  const user = computed(() => store.userInfo as ActingUser)
+  const materialNameList = computed(() => chosenNames(formData.materialList))
+  const helpPersonNameList = computed(() => chosenNames(formData.helpPersonList))
+  const rate = computed(() => rateText(detail.value.score))
+
+  // Only the newest load's reply is applied, so that a slow earlier reply cannot bring back an
+  // older state of the order.
+  let latestLoad = 0
+
+  async function getDetail(): Promise<void> {
+    const load = ++latestLoad
+    let res
+    try {
+      res = await api.Order.OrderDetail({ id: orderId.value })
+    } catch {
+      return // the service client has shown its network toast
+    }
+    if (load !== latestLoad || res?.code !== 200 || !res.data) return
+    const order = res.data as WorkOrder
+    detail.value = toDetailRecord(order)
+    emit('chooseHelpPerson', helpPersonsOf(order))
+    // A reload can only take actions away, never give back those the query or a load took.
+    isHandle.value = isHandle.value && mayActOnOrder(detail.value, user.value)
+  }
+
+  function start(query: PageQuery): void {
+    const typeInfo = orderTypeInfoOf(store.orderTypeEnum, query.orderType)
+    if (typeInfo) setNavigationBarTitle(typeInfo.text)
+    rowList.value = detailRows(query.orderType)
+    isHandle.value = allowsActionsByQuery(query.isHandle)
+    orderId.value = query.id ?? ''
+    on<ChosenEntry[] | undefined>('chooseGoods', (list) => (formData.materialList = list ?? []))
+    on<ChosenEntry[] | undefined>('chooseHelpPerson', (list) => (formData.helpPersonList = list ?? []))
+    on('order-detail-reload', () => void getDetail())
+    void getDetail()
+  }
+
+  /** A pushed order opens only once. */
+  function show(): void {
+    if (hasStorageKey(StorageKey.workOrderMsg)) removeStorageSync(StorageKey.workOrderMsg)
+  }
+
+  function chooseGoods(): void {
+    store.updateGoodsList(formData.materialList)
+    void navigateTo('/subPagesB/workOrder/chooseGoods/index?multiple=true')
+  }
+
+  function chooseHelpPerson(): void {
+    store.updateHelpPersonList(formData.helpPersonList)
+    void navigateTo('/subPagesB/workOrder/chooseHelpPerson/index?multiple=true')
+  }
+
+  return {
+    orderId,
+    detail,
+    rowList,
+    isHandle,
+    formData,
+    user,
+    materialNameList,
+    helpPersonNameList,
+    rate,
+    getDetail,
+    start,
+    show,
+    chooseGoods,
+    chooseHelpPerson,
+  }
+}
+
+export type OrderDetailPage = ReturnType<typeof useOrderDetail>
