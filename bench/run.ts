@@ -75,7 +75,7 @@ try {
     timings['sign-in to landing tab'].push(Date.now() - t)
 
     t = Date.now()
-    await page.getByRole('button', { name: '我的' }).click()
+    await page.getByRole('button', { name: '我的', exact: true }).click()
     await page.waitForURL(/#\/pages\/my\/index$/)
     await page.locator('section.page-frame .tabbar__item--current', { hasText: '我的' }).waitFor()
     timings['open the tab 我的'].push(Date.now() - t)
