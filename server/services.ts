@@ -1,8 +1,9 @@
 // Every service of the demo back end; each module owns its routes and its seeded data.
 import type { ServiceModule } from './app'
 import { dictService } from './dict/routes'
+import materials from './materials'
 import { sessionService } from './session/routes'
 import { storageService } from './storage'
 import { usersService } from './users/routes'
 
-export const services: ServiceModule[] = [sessionService, usersService, dictService, storageService]
+export const services: ServiceModule[] = [sessionService, usersService, dictService, storageService, materials]
