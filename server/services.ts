@@ -2,8 +2,10 @@
 import type { ServiceModule } from './app'
 import { dictService } from './dict/routes'
 import materials from './materials'
+import messages from './messages'
+import orders from './orders'
 import { sessionService } from './session/routes'
 import { storageService } from './storage'
 import { usersService } from './users/routes'
 
-export const services: ServiceModule[] = [sessionService, usersService, dictService, storageService, materials]
+export const services: ServiceModule[] = [sessionService, usersService, dictService, storageService, orders, messages, materials]

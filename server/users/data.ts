@@ -1,4 +1,5 @@
-// People of the demo site: the four sign-in accounts and the members of the maintenance teams.
+// People of the demo site: the four sign-in accounts, the members of the maintenance teams and
+// two more reporters of the service desk.
 // Work orders, messages and statistics look their persons and teams up here.
 import { settings } from '../settings'
 import { hashPassword, type PasswordHash } from './password'
@@ -89,6 +90,8 @@ const people: readonly Person[] = [
   { id: 13, loginName: 'hehaifeng', realName: '何海峰', phone: '13516817249', email: '', sex: 1, avatar: '', roleIds: LEADER, departmentIds: [104], createTime: '2024-03-18 09:47:02', signsIn: false },
   { id: 14, loginName: 'machao', realName: '马超', phone: '18857106633', email: '', sex: 1, avatar: '', roleIds: WORKER, departmentIds: [104], createTime: '2024-03-19 10:30:48', signsIn: false },
   { id: 15, loginName: 'linfang', realName: '林芳', phone: '15990127784', email: '', sex: 2, avatar: '', roleIds: WORKER, departmentIds: [104], createTime: '2024-03-19 10:33:19', signsIn: false },
+  { id: 16, loginName: 'chenxiaoyan', realName: '陈晓燕', phone: '15868142630', email: '', sex: 2, avatar: '', roleIds: [3], departmentIds: [3], createTime: '2024-04-02 14:22:51', signsIn: false },
+  { id: 17, loginName: 'yangfan', realName: '杨帆', phone: '13757190358', email: '', sex: 1, avatar: '', roleIds: [3], departmentIds: [3], createTime: '2024-04-02 14:25:06', signsIn: false },
 ]
 
 // Hashing is slow by design, so each account's hash is made once per password setting, not per reset.
