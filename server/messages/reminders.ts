@@ -1,4 +1,5 @@
-// Which reminders an event on a work order implies, for whom and saying what. The actor is never
+// Which reminders an event on a work order implies, for whom and saying what: orders open to the
+// team (new, transferred in, handed back, abnormal) concern all its members; the actor is never
 // reminded of their own action.
 import type { MaintenancePoint, ProcessStep, WorkOrder } from '../orders/model'
 import { isAbnormalAnswer, kindWord, OrderState, OrderType } from '../orders/model'
@@ -43,7 +44,7 @@ export function stepReminders(order: WorkOrder, step: ProcessStep): MessageDraft
     case OrderState.transferred:
       return drafts(order, 'transferred', at, memberIds(team), `${who}将${kind}工单${title(order)}转给${findDepartment(team)?.name ?? ''}，请及时接单。`, actor)
     case OrderState.chargedBack:
-      return drafts(order, 'chargedBack', at, leaderIds(team), `${who}退回了${kind}工单${title(order)}，退单原因：${step.processDescribe}`, actor)
+      return drafts(order, 'chargedBack', at, memberIds(team), `${who}退回了${kind}工单${title(order)}，退单原因：${step.processDescribe}，请重新接单。`, actor)
     case OrderState.finished:
       return [
         ...(order.reportUserId === null
@@ -56,12 +57,12 @@ export function stepReminders(order: WorkOrder, step: ProcessStep): MessageDraft
   }
 }
 
-/** A point whose check found a fault: the team's leaders hear of it. */
+/** A point whose check found a fault: the whole team hears of it. */
 export function abnormalPointReminders(order: WorkOrder, point: MaintenancePoint, actorId: number | null): MessageDraft[] {
   const found = point.orderMaintenancePointItemList.find(isAbnormalAnswer)
   const what = found ? `：${found.orderTemplateItemName}${found.value}${found.abnormalDescribe ? `，${found.abnormalDescribe}` : ''}` : ''
   const content = `${kindWord(order.orderType)}工单${title(order)}的${point.deviceName || point.regionName}检查结果异常${what}`
-  return drafts(order, 'abnormal', point.handleTime, leaderIds(order.departmentId), content, actorId)
+  return drafts(order, 'abnormal', point.handleTime, memberIds(order.departmentId), content, actorId)
 }
 
 /** An order past its time limit: whoever holds it and the team's leaders. */

@@ -19,7 +19,10 @@ export function seesEveryTeam(user: User): boolean {
   return permissions.some((p) => ids.has(p.id) && p.value === STATISTICS_PERMISSION)
 }
 
-/** Whether the user has a part in the order: its team, its reporter, its workers, its history. */
+/**
+ * Whether the user has a part in the order: its team or a team that held it before, its reporter,
+ * its workers, its history.
+ */
 export function mayView(order: WorkOrder, user: User): boolean {
   return (
     seesEveryTeam(user) ||
@@ -27,7 +30,7 @@ export function mayView(order: WorkOrder, user: User): boolean {
     order.reportUserId === user.id ||
     isReceiver(order, user) ||
     order.orderHelpPersonList.some((p) => p.userId === user.id) ||
-    order.orderProcessList.some((s) => s.operateUserId === user.id)
+    order.orderProcessList.some((s) => s.operateUserId === user.id || user.departmentIds.includes(s.departmentId))
   )
 }
 

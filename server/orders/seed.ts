@@ -45,6 +45,9 @@ interface PlanDraft extends Timing {
   abnormal?: number[]
 }
 
+/** The operations planner, who assigns plan orders from the web console. */
+const PLANNER = 4
+
 const HVAC = 101
 const POWER = 102
 const LOW_VOLTAGE = 103
@@ -85,7 +88,7 @@ const repairs: RepairDraft[] = [
   { team: HVAC, day: 1, at: '09:30', state: 5, device: '风机盘管温控器', place: 'A座7F 701办公室', fault: '温控器显示正常但不出风', reporter: 3, by: 2, finish: { remarks: '更换风机盘管电机电容，试运行正常', materials: ['电容 CBB61 2.5μF'], photos: ['repair-fan-coil'], help: [6] } },
   { team: HVAC, day: 3, at: '14:00', state: 5, device: '新风口', place: 'B座3F 多功能厅', fault: '新风口风量不足', reporter: 3, by: 2, assigned: { remark: '' }, finish: { remarks: '清洗新风阀及风口滤网，风量恢复', materials: ['初效过滤网 G4 595×595'], photos: ['repair-filter'] } },
   { team: HVAC, day: 10, at: '10:40', state: 5, device: '风机盘管', place: 'A座11F 1101办公室', fault: '风机盘管漏水', reporter: 16, by: 5, finish: { remarks: '疏通冷凝水管，更换保温棉', materials: ['PVC管 DN32', '橡塑保温管 DN32'], help: [2] } },
-  { team: HVAC, day: 25, at: '16:10', state: 5, device: '空调冷凝水泵', place: 'C座2F 空调机房', fault: '冷凝水泵不抽水', reporter: 17, by: 6, finish: { remarks: '更换冷凝水提升泵', materials: ['冷凝水提升泵 PC-24'] } },
+  { team: HVAC, day: 25, at: '16:10', state: 5, device: '空调冷凝水泵', place: 'C座2F 空调机房', fault: '冷凝水泵不抽水', reporter: 2, by: 6, finish: { remarks: '更换冷凝水提升泵', materials: ['冷凝水提升泵 PC-24'] } },
   { team: HVAC, day: 4, at: '10:00', state: 6, device: '温控面板', place: 'A座5F 503办公室', fault: '温控面板按键无反应', reporter: 3, by: 2, finish: { remarks: '更换温控面板，调试正常', materials: ['温控面板 TC-300'], photos: ['repair-thermostat'] }, evaluation: { score: 5, describe: '师傅上门很及时，修好后还讲解了使用方法', photos: ['office'] } },
   { team: HVAC, day: 7, at: '15:30', state: 6, device: '风机盘管', place: 'B座12F 1203办公室', fault: '空调不出风', reporter: 3, by: 5, finish: { remarks: '更换风机盘管电机', materials: ['风机盘管电机 YSK-25-4'] }, evaluation: { score: 4, describe: '处理得不错，就是等了大半天' } },
   { team: HVAC, day: 14, at: '09:15', state: 6, device: '空调机组', place: 'C座3F 阅览室', fault: '空调噪音大', reporter: 16, by: 6, assigned: { remark: '' }, finish: { remarks: '更换皮带并调整张紧度', materials: ['V带 B-1250'] }, evaluation: { score: 3, describe: '问题解决了，但维修后地面没有清理干净' } },
@@ -122,8 +125,9 @@ const planOrders: PlanDraft[] = [
   { plan: 'fanCoilQuarterly', day: 2, at: '07:50', state: 2, by: 2, handled: 0 },
   { plan: 'filterMonthly', day: 1, at: '08:10', state: 2, by: 5, handled: 1 },
   { plan: 'freshAirMonthly', day: 1, at: '09:00', state: 1, by: 2, assignRemark: '请本周内完成' },
+  { plan: 'filterMonthly', day: 0, at: '09:30', state: 1, by: 1, assignRemark: 'B座空调机组过滤网压差报警，请安排清洗' },
   { plan: 'hvacDaily', day: 2, at: '07:30', state: 5, by: 2, abnormal: [1] },
-  { plan: 'plantRoomsWeekly', day: 7, at: '07:30', state: 5, by: 5 },
+  { plan: 'plantRoomsWeekly', day: 7, at: '07:30', state: 5, by: 5, abnormal: [1] },
   { plan: 'freshAirMonthly', day: 4, at: '08:00', state: 5, by: 2 },
   { plan: 'fanCoilQuarterly', day: 16, at: '08:00', state: 5, by: 6 },
   { plan: 'switchRoom', day: 2, at: '09:00', state: 2, by: 9, handled: 2 },
@@ -349,7 +353,7 @@ export function seedOrders(now: Date): WorkOrder[] {
     let minutes = 0
     if (draft.state === OrderState.assigned) {
       receiverIs(order, draft.by)
-      step(30, leaderOf(plan.teamId), OrderState.assigned, draft.assignRemark)
+      step(30, userActor(PLANNER), OrderState.assigned, draft.assignRemark)
     }
     if (draft.state === OrderState.received || draft.state === OrderState.finished) {
       receiverIs(order, draft.by)
