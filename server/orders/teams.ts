@@ -5,9 +5,9 @@ import { departmentMembers, departments } from '../users/data'
 
 export const teamRoutes: FastifyPluginAsync = async (app) => {
   app.get('/sys-service/department/getDepartmentListByType', async (request) => {
-    const { type, name } = request.query as { type?: string; name?: string }
-    const search = (name ?? '').trim()
-    const listed = departments.filter((d) => (!type || String(d.type) === type) && d.name.includes(search))
+    const { type, name } = request.query as { type?: unknown; name?: unknown }
+    const search = typeof name === 'string' ? name.trim() : ''
+    const listed = departments.filter((d) => (!type || String(d.type) === String(type)) && d.name.includes(search))
     return ok(listed.map(({ id, parentId, name, type, jobDescription }) => ({ id, parentId, name, type, jobDescription })))
   })
 

@@ -119,7 +119,7 @@ function usedMaterials(order: WorkOrder, body: Body) {
   return idList(body.materialIdList, '备品备件').map((id) => {
     const entry = list.find((m): m is Body => typeof m === 'object' && m !== null && String((m as Body).id) === id)
     if (!entry || typeof entry.name !== 'string' || !entry.name) throw new Refusal('备品备件不存在')
-    return { id: newRecordId(), orderId: order.id, materialInfoId: id, materialInfoName: entry.name }
+    return { id: newRecordId(), orderId: order.id, materialInfoId: entry.id as string | number, materialInfoName: entry.name }
   })
 }
 
