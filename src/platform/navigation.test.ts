@@ -31,7 +31,7 @@ vi.mock('@/pages', () => {
     component: () => page(path),
   })
   const routes = [route('a'), route('b'), route('c')]
-  return { routes, findRoute: (p: string) => routes.find((r) => r.path === p) }
+  return { routes, ENTRY_PAGE: 'a', findRoute: (p: string) => routes.find((r) => r.path === p) }
 })
 
 const { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, stackPages } = await import('./navigation')
@@ -77,6 +77,13 @@ describe('page stack', () => {
     await reLaunch('/b')
     expect(log.splice(0)).toEqual(['c hide', 'a load {}', 'a show', 'a unload', 'c unload', 'b load {}', 'b show'])
     expect(listenerCount('ping')).toBe(1)
+
+    // A link or typed address makes a history entry of its own: the page opens on top of it.
+    history.pushState(null, '', '#/c?from=link')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await vi.waitFor(() => expect(stackPages().map((p) => p.route.path)).toEqual(['b', 'c']))
+    expect(stackPages()[1].query).toEqual({ from: 'link' })
+    log.splice(0)
 
     await expect(navigateTo('/missing')).rejects.toThrow(/not found/)
     await navigateBack(5)

@@ -2,7 +2,7 @@
 // are on top again. The top page is mirrored in the URL hash, and browser history holds one
 // entry per page of the stack, so the browser's back closes the top page.
 import { shallowReactive } from 'vue'
-import { findRoute, type RouteDef } from '@/pages'
+import { ENTRY_PAGE as ENTRY_PATH, findRoute, type RouteDef } from '@/pages'
 import { createPageInstance, runHook, type PageInstance, type PageQuery } from './pageContext'
 
 const stack = shallowReactive<PageInstance[]>([])
@@ -104,6 +104,11 @@ function writeHistory(mode: 'push' | 'replace'): void {
 if (hasHistory) {
   window.addEventListener('popstate', (event) => {
     if (ownPop) return ownPop()
+    if (event.state === null) {
+      // A link or a typed address named a page: open it on top, on the entry the browser made.
+      void serial(() => openFromAddress(location.hash.replace(/^#/, '')))
+      return
+    }
     const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0
     if (event.state?.boot !== BOOT) {
       // Back past the first page of this stack: leave the app as the platform's back would.
@@ -129,6 +134,21 @@ async function popPages(count: number): Promise<void> {
   for (const page of removed.reverse()) unload(page)
   const top = topPage()
   if (top) runHook(top, 'show')
+}
+
+async function openFromAddress(url: string): Promise<void> {
+  const top = topPage()
+  // Before sign-in (the login group is on top) an address opens nothing.
+  const target = parseUrl(url)
+  if (!top || !target || target.route.path === ENTRY_PATH || top.route.path.startsWith('pages/login/')) {
+    if (top) history.replaceState({ boot: BOOT, depth: stack.length - 1 }, '', hashOf(top))
+    return
+  }
+  const page = await open(url, 'navigateTo')
+  runHook(top, 'hide')
+  stack.push(page)
+  writeHistory('replace')
+  await show(page)
 }
 
 /** Opens a page on top of the current one. */
