@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { on } from '@/platform/events'
 import Editor from './changePersonalInformation.vue'
-import { mountPage } from './pageHarness'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
 const { api, nav, feedback } = vi.hoisted(() => ({
   api: { User: { UserUpdateUser: vi.fn() } },
@@ -38,8 +39,12 @@ async function confirm(w: VueWrapper) {
 }
 
 let offs: Array<() => void> = []
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+})
 afterEach(() => {
+  unloadPages()
   offs.forEach((off) => off())
   offs = []
   vi.useRealTimers()

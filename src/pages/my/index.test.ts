@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { buildUserInfo } from '@/common/session'
 import { on } from '@/platform/events'
@@ -6,7 +7,7 @@ import { StorageKey } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import MyPage from './index.vue'
 import { DELETE_ACCOUNT_WARNING } from './accountActions'
-import { mountPage } from './pageHarness'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
 const { api, nav, feedback } = vi.hoisted(() => ({
   api: {
@@ -70,11 +71,13 @@ async function tap(wrapper: Awaited<ReturnType<typeof openMyPage>>['wrapper'], t
 
 let offs: Array<() => void> = []
 beforeEach(() => {
+  setActivePinia(createPinia())
   localStorage.clear()
   for (const [key, value] of Object.entries(storedEntries)) localStorage.setItem(key, value)
   vi.clearAllMocks()
 })
 afterEach(() => {
+  unloadPages()
   offs.forEach((off) => off())
   offs = []
   document.body.innerHTML = ''

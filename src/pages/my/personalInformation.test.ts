@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { buildUserInfo } from '@/common/session'
 import { on } from '@/platform/events'
 import { setStorageSync, StorageKey } from '@/platform/storage'
 import InfoPage from './personalInformation.vue'
-import { mountPage } from './pageHarness'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
 const { nav } = vi.hoisted(() => ({
   nav: {
@@ -29,10 +30,12 @@ const rows = (w: ReturnType<typeof mountPage>['wrapper']) =>
 
 let offs: Array<() => void> = []
 beforeEach(() => {
+  setActivePinia(createPinia())
   localStorage.clear()
   vi.clearAllMocks()
 })
 afterEach(() => {
+  unloadPages()
   offs.forEach((off) => off())
   offs = []
   document.body.innerHTML = ''

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { MessageRecord } from '@/api'
 import { staticDir } from '@/common/http/config'
 import { useAppStore, type UserInfo } from '@/store'
-import { mountPage, unloadPages } from './pageTesting'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
 const api = vi.hoisted(() => ({
   MsgItem: { MsgItemPageMsgItem: vi.fn(), MsgItemUpdateMsgItemReadStatus: vi.fn() },

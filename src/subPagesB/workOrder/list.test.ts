@@ -5,7 +5,7 @@ import type { WorkOrderRecord } from '@/api'
 import { buildOrderTypeTables } from '@/common/session'
 import { emit, listenerCount } from '@/platform/events'
 import { useAppStore } from '@/store'
-import { mountPage, unloadPages } from './pageTesting'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
 const api = vi.hoisted(() => ({ Order: { OrderList: vi.fn(), OrderFollowList: vi.fn() } }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))

@@ -5,7 +5,7 @@ import { api } from '@/api'
 import type { MaintenancePoint, WorkOrder } from '@/common/workOrder'
 import { useAppStore, type UserInfo } from '@/store'
 import OrderDetail from './orderDetail.vue'
-import { mountPage, unloadPages } from './pageTesting'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
 vi.mock('@/api', () => ({ api: { Order: { OrderDetail: vi.fn(), OrderReceive: vi.fn(), OrderFinish: vi.fn() } } }))
 vi.mock('@/platform/navigation', () => ({

@@ -1,11 +1,11 @@
 // Test support for the picker pages: mounts one as the page stack would, with the caller's choice
 // already in the store, and works its tree-selection control as a user would.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { findRoute } from '@/pages'
-import { createPageInstance, PAGE_KEY, runHook, type PageQuery } from '@/platform/pageContext'
+import type { PageQuery } from '@/platform/pageContext'
+import { mountPage } from '@/platform/testing/mountPage'
 import { useAppStore } from '@/store'
 
 export async function settle() {
@@ -19,15 +19,10 @@ export async function mountPicker(
   fill: (store: ReturnType<typeof useAppStore>) => void,
   query: PageQuery = { multiple: 'true' },
 ) {
-  const route = findRoute(path)
-  if (!route) throw new Error(`no route ${path}`)
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  setActivePinia(createPinia())
   const store = useAppStore()
   fill(store)
-  const page = createPageInstance(route, component, query, '/' + path)
-  const wrapper = mount(component, { attachTo: document.body, global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } } })
-  runHook(page, 'load', query)
+  const { wrapper } = mountPage(component, path, query)
   await settle()
   return { wrapper, store }
 }

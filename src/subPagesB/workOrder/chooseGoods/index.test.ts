@@ -5,6 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import type { ChosenEntry } from '@/store'
 import { chosenLabels, confirm, labels, mountPicker, search, tapBox, tapRow } from '../pickerTreesPage.testing'
 import ChooseGoods from './index.vue'
+import { unloadPages } from '@/platform/testing/mountPage'
 
 vi.mock('@/api', () => ({ api: { MaterialInfo: { MaterialInfoGetMaterialTree: vi.fn() } } }))
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => {}) }))
@@ -28,6 +29,7 @@ beforeEach(() => {
   stopListening = on<ChosenEntry[]>('chooseGoods', (list) => answers.push(list))
 })
 afterEach(() => {
+  unloadPages()
   stopListening()
   vi.clearAllMocks()
   vi.useRealTimers()

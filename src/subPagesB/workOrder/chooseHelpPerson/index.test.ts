@@ -5,6 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import type { ChosenEntry } from '@/store'
 import { chosenLabels, confirm, labels, mountPicker, search, tapRow } from '../pickerTreesPage.testing'
 import ChooseHelpPerson from './index.vue'
+import { unloadPages } from '@/platform/testing/mountPage'
 
 vi.mock('@/api', () => ({ api: { PersonGroup: { PersonGroupGetHelpPersonTree: vi.fn() } } }))
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => {}) }))
@@ -24,6 +25,7 @@ beforeEach(() => {
   stopListening = on<ChosenEntry[]>('chooseHelpPerson', (list) => answers.push(list))
 })
 afterEach(() => {
+  unloadPages()
   stopListening()
   vi.clearAllMocks()
   vi.useRealTimers()

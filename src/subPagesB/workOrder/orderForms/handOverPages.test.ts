@@ -9,6 +9,7 @@ import AssignOrder from '../assignOrder.vue'
 import ChargebackOrder from '../chargebackOrder.vue'
 import TransferOrder from '../transferOrder.vue'
 import { mountPage } from './mountPage'
+import { unloadPages } from '@/platform/testing/mountPage'
 
 vi.mock('@/api', () => ({
   api: {
@@ -34,6 +35,7 @@ beforeEach(() => {
   vi.mocked(api.PersonGroup.PersonGroupGetDepartmentPerson).mockResolvedValue({ code: 200, data: persons, message: '' })
 })
 afterEach(() => {
+  unloadPages()
   vi.clearAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''

@@ -1,31 +1,14 @@
-// Test support: mounts a page component in a page frame of its own, as the page stack would, and runs its load.
-import { flushPromises, mount } from '@vue/test-utils'
+// Test support: opens a form page with a fresh store; `before` puts there what the opening page would.
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { findRoute } from '@/pages'
-import { createPageInstance, PAGE_KEY, runHook, type PageQuery } from '@/platform/pageContext'
+import type { PageQuery } from '@/platform/pageContext'
+import { mountPage as mountAt } from '@/platform/testing/mountPage'
 
-/** `before` runs once the store exists, for what the opening page puts there. */
 export async function mountPage(path: string, component: Component, query: PageQuery = {}, before?: () => void) {
-  const route = findRoute(path)
-  if (!route) throw new Error(`no route ${path}`)
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  setActivePinia(createPinia())
   before?.()
-  const page = createPageInstance(route, component, query, '/' + path)
-  const wrapper = mount(component, {
-    attachTo: document.body,
-    global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: page } },
-  })
-  runHook(page, 'load', query)
+  const mounted = mountAt(component, path, query)
   await flushPromises()
-  return {
-    wrapper,
-    page,
-    unload() {
-      runHook(page, 'unload')
-      for (const off of page.cleanups.splice(0)) off()
-      wrapper.unmount()
-    },
-  }
+  return mounted
 }

@@ -11,6 +11,7 @@ import { useAppStore } from '@/store'
 import MaintenancePointDetail from '../maintenancePointDetail.vue'
 import MaintenancePointForm from '../maintenancePointForm.vue'
 import { mountPage } from './mountPage'
+import { unloadPages } from '@/platform/testing/mountPage'
 
 vi.mock('@/api', () => ({ api: { OrderMaintenancePointItem: { OrderMaintenancePointItemHandlePointItem: vi.fn() } } }))
 vi.mock('@/common/http/config', () => ({ file_base_url: 'https://files.test/minio', staticDir: 'https://static.test/s' }))
@@ -83,6 +84,7 @@ async function confirmSubmit(wrapper: VueWrapper) {
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
+  unloadPages()
   vi.clearAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''
