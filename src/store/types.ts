@@ -1,4 +1,5 @@
 // Records the application state holds, as the back end sends them.
+import type { UserRecord } from '@/api/types/people'
 
 export interface RoleRecord {
   name: string
@@ -18,19 +19,11 @@ export interface PermissionRecord {
 }
 
 /** The `UserGetCustomJWT` reply's data, kept whole, with the four derived texts. */
-export interface UserInfo {
-  id: string | number
-  loginName: string
-  realName: string
-  phone: string
-  roles?: RoleRecord[]
-  departments?: DepartmentRecord[]
-  permissions?: PermissionRecord[]
+export interface UserInfo extends UserRecord {
   roleNames: string
   departmentNames: string
   roleName: string
   departmentName: string
-  [field: string]: unknown
 }
 
 export interface DictNode {
