@@ -137,9 +137,13 @@ describe('bootstrap', () => {
     expect(api.User.UserGetCustomJWT).not.toHaveBeenCalled()
   })
 
-  it('a refused user load while navigating clears the store and signs out at once', async () => {
+  it.each([
+    ['refused', { code: 500, data: null, message: '' }],
+    ['without data', { code: 200, message: '' }],
+    ['not JSON', '<html>502 Bad Gateway</html>'],
+  ])('a user load %s while navigating clears the store and signs out at once', async (_, reply) => {
     localStorage.setItem('token', 'Bearer x')
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 500, data: null, message: '' })
+    api.User.UserGetCustomJWT.mockResolvedValue(reply)
     await handleGetUserInfo(true)
     await flush()
     expect(feedback.showToast).toHaveBeenCalledWith('获取用户信息失败！')
