@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstMissingField, loginParams } from './loginForm'
+import { firstMissingField, loginParams, refusalText } from './loginForm'
 
 const form = (username: string, password: string, captcha: string) => ({ username, password, captcha, isPromise: true })
 
@@ -25,5 +25,18 @@ describe('sign-in form', () => {
       ['client_secret', 'kqlv_web'],
       ['uuid', '0A1B2C3D'],
     ])
+  })
+})
+
+describe('refused sign-in text', () => {
+  it.each([
+    [{ code: 400, message: '验证码错误', data: null }, '验证码错误'],
+    [{ code: 400, message: '' }, '登录失败！'],
+    [{ code: 200, message: '登录成功', data: {} }, '登录失败！'],
+    [{ code: 500, message: { detail: 'x' } }, '登录失败！'],
+    ['<html>502 Bad Gateway</html>', '登录失败！'],
+    [null, '登录失败！'],
+  ])('%j shows %s', (reply, text) => {
+    expect(refusalText(reply)).toBe(text)
   })
 })

@@ -33,3 +33,9 @@ export function loginParams(form: LoginForm, uuid: string): Record<string, strin
     uuid,
   }
 }
+
+/** The toast for a sign-in that gave no token; a 200 reply's message would read as success. */
+export function refusalText(reply: unknown): string {
+  const { code, message } = (reply ?? {}) as { code?: unknown; message?: unknown }
+  return code !== 200 && typeof message === 'string' && message ? message : '登录失败！'
+}
