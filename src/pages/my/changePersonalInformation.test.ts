@@ -123,6 +123,20 @@ describe('confirming a change', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('does not go back when the reply lands after the page was closed by hand', async () => {
+    vi.useFakeTimers()
+    let reply = (_: unknown) => {}
+    api.User.UserUpdateUser.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)))
+    const { wrapper, unload } = open('name')
+    await typeAndSave(wrapper, '李明明')
+    await confirmButton(wrapper).trigger('click')
+    unload()
+    reply({ code: 200, data: null, message: '' })
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['name', '', '修改用户姓名失败'],
     ['phone', '', '修改用户电话失败'],
