@@ -14,6 +14,7 @@ import { useOrderDetail } from './useOrderDetail'
 import { LEAVE_DELAY_MS, useOrderDetailActions } from './useOrderDetailActions'
 
 const bus = vi.hoisted(() => ({ listeners: new Map<string, Array<(arg?: unknown) => void>>(), emitted: [] as unknown[][] }))
+const unloads = vi.hoisted(() => [] as Array<() => void>)
 
 vi.mock('@/platform/events', () => ({
   on: (name: string, fn: (arg?: unknown) => void) => {
@@ -32,7 +33,7 @@ vi.mock('@/platform/navigation', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform/page', () => ({ setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform/page', () => ({ setNavigationBarTitle: vi.fn(), onUnload: (fn: () => void) => unloads.push(fn) }))
 vi.mock('@/platform/scanner', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/scanner')>()),
   scanCode: vi.fn(),
@@ -75,6 +76,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   bus.listeners.clear()
   bus.emitted.length = 0
+  unloads.length = 0
   setActivePinia(createPinia())
   store = useAppStore()
   store.updateUserInfo(worker)
@@ -303,6 +305,31 @@ describe('receiving', () => {
     vi.advanceTimersByTime(LEAVE_DELAY_MS)
     await flushPromises()
     expect(store.isMsg).toBe(true)
+  })
+
+  it('a page closed by its back button during the delay leaves the page below open', async () => {
+    const { actions } = await askToReceive()
+    OrderReceive.mockResolvedValue(reply(200, '接单成功'))
+    actions.handleConfirmBtn()
+    await flushPromises()
+    for (const unload of unloads) unload()
+    vi.runAllTimers()
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('the pushed order\'s page ends the flag when it closes, so that later pages go back to the list', async () => {
+    store.updateIsMsg(true)
+    await askToReceive()
+    for (const unload of unloads.splice(0)) unload()
+    expect(store.isMsg).toBe(false)
+
+    const { actions } = await askToReceive()
+    OrderReceive.mockResolvedValue(reply(200, '接单成功'))
+    actions.handleConfirmBtn()
+    await flushPromises()
+    vi.advanceTimersByTime(LEAVE_DELAY_MS)
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(navigateBack).toHaveBeenCalledWith(1)
   })
 
   it.each([

@@ -20,6 +20,7 @@ import {
 import { emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { onUnload } from '@/platform/page'
 import { scanCode, ScanCodeError } from '@/platform/scanner'
 import { useAppStore } from '@/store'
 import { repairFinishBody } from './orderDetailForm'
@@ -37,6 +38,9 @@ export function useOrderDetailActions(page: OrderDetailPage) {
   const content = ref('')
   // Set while a receive or finish is outstanding, and for good once one has succeeded.
   let busy = false
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  // The flag marks the page that the start opened for a pushed order; it must not outlive that page.
+  const openedFromPush = store.isMsg
 
   const shown = computed(() =>
     detailActions(detail.value, user.value, {
@@ -64,7 +68,7 @@ export function useOrderDetailActions(page: OrderDetailPage) {
 
   function leave(): void {
     if (store.isMsg) {
-      setTimeout(() => {
+      leaveTimer = setTimeout(() => {
         reLaunch(store.homePagePath).then(
           () => store.updateIsMsg(false),
           () => undefined,
@@ -73,8 +77,15 @@ export function useOrderDetailActions(page: OrderDetailPage) {
       return
     }
     emit('reload-workOrder-list')
-    setTimeout(() => void navigateBack(1), LEAVE_DELAY_MS)
+    leaveTimer = setTimeout(() => void navigateBack(1), LEAVE_DELAY_MS)
   }
+
+  // Closed by its back button during the delay, the page has left already: the leave would close
+  // the page below as well.
+  onUnload(() => {
+    clearTimeout(leaveTimer)
+    if (openedFromPush) store.updateIsMsg(false)
+  })
 
   /** Sends one action; false when the request failed in transport (the client showed its toast). */
   async function send(request: () => Promise<Envelope<unknown>>): Promise<boolean> {
