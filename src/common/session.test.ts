@@ -112,6 +112,14 @@ describe('bootstrap', () => {
     expect(localStorage.getItem('workOrderMsg')).not.toBeNull()
   })
 
+  it('lands on the permitted tab when the permission list holds empty records', async () => {
+    const data = { ...user([]), permissions: [null, { value: 'APP_MENU_CHUZHI' }, 'x'] }
+    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data, message: '' })
+    await handleGetUserInfo(true)
+    await flush()
+    expect(nav.reLaunch).toHaveBeenCalledWith('/subPagesB/workOrder/index')
+  })
+
   it('without navigating neither reads the pending order nor moves', async () => {
     localStorage.setItem('workOrderMsg', JSON.stringify({ id: 12, orderType: 1 }))
     api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
