@@ -112,6 +112,16 @@ describe('bootstrap', () => {
     expect(localStorage.getItem('workOrderMsg')).not.toBeNull()
   })
 
+  it.each(['{"id":', '12', 'null'])('a damaged pending order %s is dropped and opens nothing', async (text) => {
+    localStorage.setItem('workOrderMsg', text)
+    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user([]), message: '' })
+    await handleGetUserInfo(true)
+    await flush()
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/my/index')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(localStorage.getItem('workOrderMsg')).toBeNull()
+  })
+
   it('lands on the permitted tab when the permission list holds empty records', async () => {
     const data = { ...user([]), permissions: [null, { value: 'APP_MENU_CHUZHI' }, 'x'] }
     api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data, message: '' })

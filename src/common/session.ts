@@ -143,7 +143,9 @@ export async function getUserInfo(navigate: boolean): Promise<void> {
 
 function openPendingOrder(text: string): void {
   try {
-    const { id, orderType } = JSON.parse(text) as { id: unknown; orderType: unknown }
+    const entry: unknown = JSON.parse(text)
+    if (typeof entry !== 'object' || entry === null) throw new Error('not an order reference')
+    const { id, orderType } = entry as { id: unknown; orderType: unknown }
     void navigateTo(`/subPagesB/workOrder/orderDetail?id=${id}&orderType=${orderType}`)
     useAppStore().updateIsMsg(true)
   } catch (err) {
