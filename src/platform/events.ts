@@ -18,8 +18,15 @@ export function on<T = unknown>(name: string, listener: (arg: T) => void): () =>
   return off
 }
 
+/** Calls every listener; one that fails is logged and neither stops the others nor the emitter. */
 export function emit(name: string, arg?: unknown): void {
-  for (const fn of [...(listeners.get(name) ?? [])]) fn(arg)
+  for (const fn of [...(listeners.get(name) ?? [])]) {
+    try {
+      fn(arg)
+    } catch (err) {
+      console.error(`listener of ${name} failed`, err)
+    }
+  }
 }
 
 /** Number of listeners for an event; for tests and diagnostics. */
