@@ -2,8 +2,10 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { signedIn, type Client, type Query } from '../orders/testClient'
+import { resetOrders } from '../orders/store'
 import { startTestServer } from '../testing'
 import type { Message } from './model'
+import { messagesOf, resetMessages } from './store'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -70,6 +72,15 @@ describe('the reminder list', () => {
       expect(code).toBe(200)
       expect(data.orderType).toBe(paramMap.orderTypeCode)
     }
+  })
+
+  // The hub's journey taps a reminder that is about no work order among the first ten unread.
+  it.each(['00:05', '06:00', '12:00', '18:00', '23:59'])('at %s holds a reminder of another kind among the ten newest unread', (time) => {
+    const now = new Date(`2026-03-18T${time}:00`)
+    resetOrders(now)
+    resetMessages(now)
+    const newest = messagesOf(2).filter((m) => m.msgReadStatus === 0).slice(0, 10)
+    expect(newest.filter((m) => !WORK_ORDER_KINDS.includes(m.msgTypeName)).length).toBeGreaterThan(0)
   })
 
   it('is not shown to anyone else', async () => {

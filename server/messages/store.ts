@@ -1,7 +1,7 @@
 // The reminders held in memory. The seed derives them from the seeded orders' histories, so it is
 // restored after the orders (the service list names the orders first).
 import dayjs from 'dayjs'
-import { formatTime, parseTime } from '../orders/clock'
+import { formatTime, parseTime, seedClock } from '../orders/clock'
 import { listOrders } from '../orders/store'
 import { IN_APP_CHANNEL, MessageKind, SYSTEM_TRIGGER, type Message, type MessageDraft } from './model'
 import { abnormalPointReminders, overtimeReminders, stepReminders } from './reminders'
@@ -52,18 +52,21 @@ function seedDrafts(now: Date): MessageDraft[] {
     ...(order.isOvertime ? overtimeReminders(order, latest(dayjs(order.reportTime).add(OVERTIME_AFTER_HOURS, 'hour'))) : []),
   ])
   const ago = (hours: number) => latest(dayjs(now).subtract(hours, 'hour'))
-  const alarm = (userId: number, hours: number, content: string, deviceId: number): MessageDraft => ({
+  // On the orders' clock, after all of today's seeded work, so that it is among the newest
+  // reminders at any hour (an hour ago would fall on yesterday just after midnight).
+  const latestAlarmTime = formatTime(seedClock(now)(0, '12:00'))
+  const alarm = (userId: number, ctime: string, content: string, deviceId: number): MessageDraft => ({
     userId,
     kind: 'deviceAlarm',
     content,
-    ctime: ago(hours),
+    ctime,
     paramMap: { deviceId, alarmLevel: 2 },
   })
-  const notice = (userId: number, hours: number, content: string): MessageDraft => ({ userId, kind: 'notice', content, ctime: ago(hours), paramMap: {} })
+  const notice = (userId: number, ctime: string, content: string): MessageDraft => ({ userId, kind: 'notice', content, ctime, paramMap: {} })
   const others: MessageDraft[] = [1, 2].flatMap((userId) => [
-    alarm(userId, 1, 'A座B1 冷冻站 1号冷水机组冷冻水出水温度过高（12.5℃），请及时查看。', 2001),
-    alarm(userId, 30, 'B座5F 空调机房 AHU-B5-01 空调机组过滤网压差报警。', 2021),
-    notice(userId, 72, '运维平台将于本周六22:00至23:00升级维护，期间移动端可能无法访问，请提前安排工作。'),
+    alarm(userId, latestAlarmTime, 'A座B1 冷冻站 1号冷水机组冷冻水出水温度过高（12.5℃），请及时查看。', 2001),
+    alarm(userId, ago(30), 'B座5F 空调机房 AHU-B5-01 空调机组过滤网压差报警。', 2021),
+    notice(userId, ago(72), '运维平台将于本周六22:00至23:00升级维护，期间移动端可能无法访问，请提前安排工作。'),
   ])
   return [...fromOrders, ...others].sort((a, b) => a.ctime.localeCompare(b.ctime))
 }
