@@ -80,6 +80,25 @@ describe('scanning a code', () => {
     await expect(first).resolves.toMatchObject({ result: 'only once' })
   })
 
+  it("holds a history entry of its own: the browser's back closes the view alone, and any other close takes the entry away", async () => {
+    vi.mocked(camera.openBackCamera).mockResolvedValue(fakeStream().stream)
+    const pushState = vi.spyOn(history, 'pushState')
+    const back = vi.spyOn(history, 'back').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
+    const scan = scanCode(options)
+    await flushPromises()
+    expect(pushState).toHaveBeenCalledTimes(1)
+    reportCode('R-1')
+    await expect(scan).resolves.toMatchObject({ result: 'R-1' })
+    expect(back).toHaveBeenCalledTimes(1)
+
+    const cancelled = scanCode(options)
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(cancelled).rejects.toMatchObject({ reason: 'cancel' })
+    expect(view()).toBeNull()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['NotAllowedError', 'denied', camera.CAMERA_DENIED],
     ['NotFoundError', 'unavailable', camera.CAMERA_ABSENT],
