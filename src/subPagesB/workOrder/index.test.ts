@@ -104,6 +104,23 @@ describe('work-order hub', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=101&orderType=2')
   })
 
+  it('a double tap on a reminder or a tile opens one page and marks the reminder once', async () => {
+    let shown!: () => void
+    nav.navigateTo.mockReturnValue(new Promise<void>((resolve) => (shown = resolve)))
+    const { wrapper } = mountPage(Hub, ROUTE)
+    await flushPromises()
+    const reminder = wrapper.find('.message-card')
+    await reminder.trigger('click')
+    await reminder.trigger('click')
+    await wrapper.findAll('.hub__tile')[0].trigger('click')
+    expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).toHaveBeenCalledTimes(1)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    shown()
+    await flushPromises()
+    await wrapper.findAll('.hub__tile')[0].trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it('a failed read mark is not shown and the order still opens', async () => {
     api.MsgItem.MsgItemUpdateMsgItemReadStatus.mockRejectedValue(new Error('offline'))
     const { wrapper } = mountPage(Hub, ROUTE)

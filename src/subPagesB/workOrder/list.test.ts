@@ -107,6 +107,16 @@ describe('work-order list page', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
   })
 
+  it('a double tap on a card opens its detail page once', async () => {
+    nav.navigateTo.mockReturnValueOnce(new Promise<void>(() => {}))
+    api.Order.OrderList.mockResolvedValue(reply([{ id: 12, orderType: 1, orderState: 0 }]))
+    const { wrapper } = mountPage(List, ROUTE, {})
+    await flushPromises()
+    await wrapper.find('.order-card').trigger('click')
+    await wrapper.find('.order-card').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the newest filter’s orders when an older reply arrives last', async () => {
     const first = deferred<ReturnType<typeof reply>>()
     const second = deferred<ReturnType<typeof reply>>()

@@ -2,15 +2,16 @@
 import { ref } from 'vue'
 import { api, type MessageRecord, type OrderCounts } from '@/api'
 import { isWorkOrderMsg } from '@/common/utils'
-import { navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { orderDetailUrl } from './orderDetailUrl'
+import { usePageOpener } from './pageOpener'
 
 const UNREAD = 0
 const READ = 1
 
 export function useWorkOrderHub() {
   const store = useAppStore()
+  const { openPage, isOpening } = usePageOpener()
   const list = ref<MessageRecord[]>([])
   const orderNumInfo = ref<OrderCounts>({ countUnFinished: 0, countUnReceived: 0, countFollowed: 0 })
 
@@ -46,12 +47,12 @@ export function useWorkOrderHub() {
 
   /** A work-order reminder is marked read, without waiting, and opens its order. */
   function openMessage(message: MessageRecord): void {
-    if (!isWorkOrderMsg(message.msgTypeName)) return
+    if (!isWorkOrderMsg(message.msgTypeName) || isOpening()) return
     api.MsgItem.MsgItemUpdateMsgItemReadStatus({}, { ids: [message.id], msgReadStatus: READ }).catch(() => {
       // Not retried: the reminder stays unread and is listed again on the next show.
     })
-    void navigateTo(orderDetailUrl(message.paramMap?.orderId, message.paramMap?.orderTypeCode))
+    openPage(orderDetailUrl(message.paramMap?.orderId, message.paramMap?.orderTypeCode))
   }
 
-  return { list, orderNumInfo, load, openMessage }
+  return { list, orderNumInfo, load, openMessage, openPage }
 }
