@@ -149,6 +149,21 @@ describe('paging', () => {
     expect(page.stopPullDownRefresh).toHaveBeenCalledTimes(2)
   })
 
+  it('after a reload lost in transport the next bottom asks page 1 again rather than append page 2 to the old pages', async () => {
+    const { open, nextPage, reload, list } = useOrderList()
+    open({})
+    await flush()
+    nextPage()
+    await flush()
+    api.Order.OrderList.mockRejectedValueOnce(new Error('offline'))
+    await reload()
+    expect(list.value).toHaveLength(20)
+    nextPage()
+    await flush()
+    expect(sentPages()).toEqual([1, 2, 1, 1])
+    expect(list.value.map((o) => o.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
+
   it('a reload after paging starts again from page 1 and replaces the list', async () => {
     const { open, nextPage, reload, list } = useOrderList()
     open({})

@@ -85,8 +85,9 @@ export function useOrderList() {
     if (reply?.code === 200) {
       list.value = [...list.value, ...recordsOf(reply.data)]
       totalPage = pagesOf(reply.data)
-    } else if (pageNum > 1) {
-      // Ask for the same page on the next bottom rather than skip its orders.
+    } else {
+      // Ask for the same page on the next bottom rather than skip its orders, or, after a lost
+      // page 1, add the next page to orders of an older load.
       current = pageNum - 1
     }
   }
