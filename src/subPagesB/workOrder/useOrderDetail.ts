@@ -13,12 +13,12 @@ import {
   type WorkOrder,
 } from '@/common/workOrder'
 import { emit, on } from '@/platform/events'
-import { navigateTo } from '@/platform/navigation'
 import { setNavigationBarTitle } from '@/platform/page'
 import type { PageQuery } from '@/platform/pageContext'
 import { hasStorageKey, removeStorageSync, StorageKey } from '@/platform/storage'
 import { useAppStore, type ChosenEntry } from '@/store'
 import { chosenNames, detailRows, emptyHandlingForm, helpPersonsOf, type HandlingForm } from './orderDetailForm'
+import { usePageOpener } from './pageOpener'
 
 /** The detail record before the order has loaded has none of its fields. */
 export type DetailState = Partial<OrderDetailRecord>
@@ -30,6 +30,7 @@ export function useOrderDetail() {
   const rowList = ref(detailRows(undefined))
   const isHandle = ref(true)
   const formData = reactive<HandlingForm>(emptyHandlingForm())
+  const { openPage, isOpening } = usePageOpener()
 
   const user = computed(() => store.userInfo as ActingUser)
   const materialNameList = computed(() => chosenNames(formData.materialList))
@@ -75,12 +76,12 @@ export function useOrderDetail() {
 
   function chooseGoods(): void {
     store.updateGoodsList(formData.materialList)
-    void navigateTo('/subPagesB/workOrder/chooseGoods/index?multiple=true')
+    openPage('/subPagesB/workOrder/chooseGoods/index?multiple=true')
   }
 
   function chooseHelpPerson(): void {
     store.updateHelpPersonList(formData.helpPersonList)
-    void navigateTo('/subPagesB/workOrder/chooseHelpPerson/index?multiple=true')
+    openPage('/subPagesB/workOrder/chooseHelpPerson/index?multiple=true')
   }
 
   return {
@@ -94,6 +95,8 @@ export function useOrderDetail() {
     helpPersonNameList,
     rate,
     getDetail,
+    openPage,
+    isOpening,
     start,
     show,
     chooseGoods,

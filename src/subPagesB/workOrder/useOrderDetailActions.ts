@@ -19,7 +19,7 @@ import {
 } from '@/common/workOrder'
 import { emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
+import { navigateBack, reLaunch } from '@/platform/navigation'
 import { onUnload } from '@/platform/page'
 import { scanCode, ScanCodeError } from '@/platform/scanner'
 import { useAppStore } from '@/store'
@@ -62,7 +62,7 @@ export function useOrderDetailActions(page: OrderDetailPage) {
       content.value = step.confirm
       visible2.value = true
     } else {
-      void navigateTo(step.open)
+      page.openPage(step.open)
     }
   }
 
@@ -139,8 +139,10 @@ export function useOrderDetailActions(page: OrderDetailPage) {
   }
 
   function openPoint(point: MaintenancePoint, form: 'maintenancePointForm' | 'maintenancePointDetail'): void {
+    // A second tap while the first point's page is opening must not hand that page another point.
+    if (page.isOpening()) return
     store.updateOrderMaintenancePointItem(point)
-    void navigateTo(`/subPagesB/workOrder/${form}?orderType=${encodeURIComponent(String(detail.value.orderType ?? ''))}`)
+    page.openPage(`/subPagesB/workOrder/${form}?orderType=${encodeURIComponent(String(detail.value.orderType ?? ''))}`)
   }
 
   /** A tap on a point opens its read-only view once it has been handled. */
