@@ -139,4 +139,25 @@ describe('previewImage', () => {
     previewImage({ urls, current })
     expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ images: urls, startPosition: start }))
   })
+
+  const passed = () => vi.mocked(showImagePreview).mock.lastCall![0] as { onClose: () => void }
+
+  it('opens on an entry of its own, so that going back closes the preview rather than the page', () => {
+    history.replaceState({ depth: 1 }, '')
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    previewImage({ urls })
+    expect(history.state).toEqual({ depth: 1, imagePreview: true })
+    expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ closeOnPopstate: true }))
+    history.replaceState({ depth: 1 }, '')
+    passed().onClose()
+    expect(back).not.toHaveBeenCalled()
+  })
+
+  it('closed by a tap, takes its entry away again', () => {
+    history.replaceState({ depth: 1 }, '')
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    previewImage({ urls })
+    passed().onClose()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
 })

@@ -129,7 +129,24 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
+const PREVIEW_ENTRY = 'imagePreview'
+
+const isPreviewEntry = (state: unknown) => typeof state === 'object' && state !== null && PREVIEW_ENTRY in state
+
+/**
+ * The preview gets a history entry of its own, a copy of the page's, so that the back button
+ * closes the preview and leaves the page below it (and what the user entered there) open.
+ */
 export function previewImage({ urls, current = 0 }: PreviewImageOptions): void {
   const start = typeof current === 'number' ? current : urls.indexOf(current)
-  showImagePreview({ images: urls, startPosition: Math.max(0, start), closeOnPopstate: true })
+  history.pushState({ ...(history.state as object | null), [PREVIEW_ENTRY]: true }, '')
+  showImagePreview({
+    images: urls,
+    startPosition: Math.max(0, start),
+    closeOnPopstate: true,
+    // Closed by a tap rather than by the back button: its entry is still on top.
+    onClose: () => {
+      if (isPreviewEntry(history.state)) history.back()
+    },
+  })
 }
