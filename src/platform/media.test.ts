@@ -99,6 +99,22 @@ describe('chooseImage', () => {
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
 
+  it('opens the sheet on a history entry of its own: back closes it as a cancel, a choice takes the entry away', async () => {
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    history.replaceState({ depth: 1 }, '')
+    const outcome = chooseImage({ count: 1 }).catch((e: ChooseImageError) => e.reason)
+    expect(history.state).toEqual({ depth: 1, overlay: true })
+    history.replaceState({ depth: 1 }, '')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
+    expect(await outcome).toBe('cancel')
+    expect(back).not.toHaveBeenCalled()
+
+    void chooseImage({ count: 1 })
+    ;(await sheetButton('从相册选择')).click()
+    expect(opened).toHaveLength(1)
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
   it('reports a refused access as denied', async () => {
     clickImpl = () => {
       throw new DOMException('Permission denied', 'NotAllowedError')
@@ -146,7 +162,7 @@ describe('previewImage', () => {
     history.replaceState({ depth: 1 }, '')
     const back = vi.spyOn(history, 'back').mockImplementation(() => {})
     previewImage({ urls })
-    expect(history.state).toEqual({ depth: 1, imagePreview: true })
+    expect(history.state).toEqual({ depth: 1, overlay: true })
     expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ closeOnPopstate: true }))
     history.replaceState({ depth: 1 }, '')
     passed().onClose()

@@ -80,11 +80,28 @@ const SOURCE_ACTIONS: { source: ImageSource; name: string }[] = [
   { source: 'album', name: '从相册选择' },
 ]
 
+const OVERLAY_ENTRY = 'overlay'
+
+/**
+ * Gives a full-screen overlay (which closes itself on the back button) a history entry of its own,
+ * a copy of the page's, so that the back button closes the overlay and leaves the page below it,
+ * with what the user entered there, open. Gives what to call when the overlay has closed.
+ */
+function openOverlayEntry(): () => void {
+  history.pushState({ ...(history.state as object | null), [OVERLAY_ENTRY]: true }, '')
+  return () => {
+    // Closed by a tap rather than by the back button: its entry is still on top.
+    const state: unknown = history.state
+    if (typeof state === 'object' && state !== null && OVERLAY_ENTRY in state) history.back()
+  }
+}
+
 /** Asks camera or album; the file input is opened inside the tap itself, which browsers require. */
 function pickFilesFromSheet(count: number): Promise<File[]> {
   return new Promise<File[]>((resolve, reject) => {
     const host = document.createElement('div')
     document.body.append(host)
+    const closed = openOverlayEntry()
     const show = ref(true)
     let picked = false
     const actions: ActionSheetAction[] = SOURCE_ACTIONS.map(({ source, name }) => ({
@@ -103,7 +120,9 @@ function pickFilesFromSheet(count: number): Promise<File[]> {
           closeOnClickAction: true,
           'onUpdate:show': (value: boolean) => {
             show.value = value
-            if (!value && !picked) reject(cancelled())
+            if (value) return
+            closed()
+            if (!picked) reject(cancelled())
           },
           onClosed: () => {
             sheet.unmount()
@@ -129,24 +148,8 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
-const PREVIEW_ENTRY = 'imagePreview'
-
-const isPreviewEntry = (state: unknown) => typeof state === 'object' && state !== null && PREVIEW_ENTRY in state
-
-/**
- * The preview gets a history entry of its own, a copy of the page's, so that the back button
- * closes the preview and leaves the page below it (and what the user entered there) open.
- */
 export function previewImage({ urls, current = 0 }: PreviewImageOptions): void {
   const start = typeof current === 'number' ? current : urls.indexOf(current)
-  history.pushState({ ...(history.state as object | null), [PREVIEW_ENTRY]: true }, '')
-  showImagePreview({
-    images: urls,
-    startPosition: Math.max(0, start),
-    closeOnPopstate: true,
-    // Closed by a tap rather than by the back button: its entry is still on top.
-    onClose: () => {
-      if (isPreviewEntry(history.state)) history.back()
-    },
-  })
+  const closed = openOverlayEntry()
+  showImagePreview({ images: urls, startPosition: Math.max(0, start), closeOnPopstate: true, onClose: closed })
 }
