@@ -2,6 +2,7 @@
 import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { holdHistoryEntry } from './browserHistory'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export type ToastPosition = 'top' | 'center' | 'bottom'
@@ -69,6 +70,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelColor = '#000000',
   } = options
   const open = showCancel ? showConfirmDialog : showDialog
+  // The dialog closes on the browser's back (as a cancel); its entry keeps the page open.
+  const release = holdHistoryEntry()
   try {
     await open({
       title: title || undefined,
@@ -83,5 +86,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    await release()
   }
 }

@@ -100,19 +100,19 @@ describe('chooseImage', () => {
   })
 
   it('opens the sheet on a history entry of its own: back closes it as a cancel, a choice takes the entry away', async () => {
-    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    const go = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
     history.replaceState({ depth: 1 }, '')
     const outcome = chooseImage({ count: 1 }).catch((e: ChooseImageError) => e.reason)
     expect(history.state).toEqual({ depth: 1, overlay: true })
     history.replaceState({ depth: 1 }, '')
     window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
     expect(await outcome).toBe('cancel')
-    expect(back).not.toHaveBeenCalled()
+    expect(go).not.toHaveBeenCalledWith(-1)
 
-    void chooseImage({ count: 1 })
+    chooseImage({ count: 1 }).catch(() => {})
     ;(await sheetButton('从相册选择')).click()
     expect(opened).toHaveLength(1)
-    expect(back).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-1))
   })
 
   it('reports a refused access as denied', async () => {
@@ -158,22 +158,24 @@ describe('previewImage', () => {
 
   const passed = () => vi.mocked(showImagePreview).mock.lastCall![0] as { onClose: () => void }
 
-  it('opens on an entry of its own, so that going back closes the preview rather than the page', () => {
+  it('opens on an entry of its own, so that going back closes the preview rather than the page', async () => {
     history.replaceState({ depth: 1 }, '')
-    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    const go = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
     previewImage({ urls })
     expect(history.state).toEqual({ depth: 1, overlay: true })
     expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ closeOnPopstate: true }))
     history.replaceState({ depth: 1 }, '')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
     passed().onClose()
-    expect(back).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(go).not.toHaveBeenCalledWith(-1)
   })
 
-  it('closed by a tap, takes its entry away again', () => {
+  it('closed by a tap, takes its entry away again', async () => {
     history.replaceState({ depth: 1 }, '')
-    const back = vi.spyOn(history, 'back').mockImplementation(() => {})
+    const go = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
     previewImage({ urls })
     passed().onClose()
-    expect(back).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-1))
   })
 })

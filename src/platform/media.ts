@@ -3,6 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showImagePreview, type ActionSheetAction } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
+import { holdHistoryEntry } from './browserHistory'
 
 export type ImageSource = 'camera' | 'album'
 
@@ -80,28 +81,12 @@ const SOURCE_ACTIONS: { source: ImageSource; name: string }[] = [
   { source: 'album', name: '从相册选择' },
 ]
 
-const OVERLAY_ENTRY = 'overlay'
-
-/**
- * Gives a full-screen overlay (which closes itself on the back button) a history entry of its own,
- * a copy of the page's, so that the back button closes the overlay and leaves the page below it,
- * with what the user entered there, open. Gives what to call when the overlay has closed.
- */
-function openOverlayEntry(): () => void {
-  history.pushState({ ...(history.state as object | null), [OVERLAY_ENTRY]: true }, '')
-  return () => {
-    // Closed by a tap rather than by the back button: its entry is still on top.
-    const state: unknown = history.state
-    if (typeof state === 'object' && state !== null && OVERLAY_ENTRY in state) history.back()
-  }
-}
-
 /** Asks camera or album; the file input is opened inside the tap itself, which browsers require. */
 function pickFilesFromSheet(count: number): Promise<File[]> {
   return new Promise<File[]>((resolve, reject) => {
     const host = document.createElement('div')
     document.body.append(host)
-    const closed = openOverlayEntry()
+    const release = holdHistoryEntry()
     const show = ref(true)
     let picked = false
     const actions: ActionSheetAction[] = SOURCE_ACTIONS.map(({ source, name }) => ({
@@ -121,7 +106,7 @@ function pickFilesFromSheet(count: number): Promise<File[]> {
           'onUpdate:show': (value: boolean) => {
             show.value = value
             if (value) return
-            closed()
+            void release()
             if (!picked) reject(cancelled())
           },
           onClosed: () => {
@@ -150,6 +135,6 @@ export interface PreviewImageOptions {
 
 export function previewImage({ urls, current = 0 }: PreviewImageOptions): void {
   const start = typeof current === 'number' ? current : urls.indexOf(current)
-  const closed = openOverlayEntry()
-  showImagePreview({ images: urls, startPosition: Math.max(0, start), closeOnPopstate: true, onClose: closed })
+  const release = holdHistoryEntry()
+  showImagePreview({ images: urls, startPosition: Math.max(0, start), closeOnPopstate: true, onClose: () => void release() })
 }

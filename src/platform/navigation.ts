@@ -3,6 +3,7 @@
 // entry per page of the stack, so the browser's back closes the top page.
 import { shallowReactive } from 'vue'
 import { ENTRY_PAGE as ENTRY_PATH, findRoute, type RouteDef } from '@/pages'
+import { hasHistory, historyGo, serial, takeOwnMove } from './browserHistory'
 import { createPageInstance, runHook, type PageInstance, type PageQuery } from './pageContext'
 
 const stack = shallowReactive<PageInstance[]>([])
@@ -47,14 +48,6 @@ export function parseUrl(url: string): ParsedUrl | null {
   return { route, query, url: '/' + route.path + (search ? '?' + search : '') }
 }
 
-// One navigation at a time, in the order they were asked for.
-let queue: Promise<unknown> = Promise.resolve()
-function serial<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op)
-  queue = run.catch(() => undefined)
-  return run
-}
-
 async function open(url: string, how: string): Promise<PageInstance> {
   const parsed = parseUrl(url)
   if (!parsed) throw new Error(`${how}:fail page "${url}" is not found`)
@@ -69,28 +62,11 @@ function unload(page: PageInstance): void {
 
 // --- browser history -------------------------------------------------------------------------
 
-const hasHistory = typeof window !== 'undefined' && typeof history !== 'undefined'
-let ownPop: (() => void) | null = null
 // Entries left by an earlier load of the app (before a reload) are not pages of this stack.
 const BOOT = `${Date.now()}-${Math.random()}`
 
 function hashOf(page: PageInstance): string {
   return '#' + page.url
-}
-
-function historyGo(delta: number): Promise<void> {
-  if (!hasHistory || delta === 0) return Promise.resolve()
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer)
-      ownPop = null
-      resolve()
-    }
-    // Some environments never report the move; do not wait for ever.
-    const timer = setTimeout(done, 400)
-    ownPop = done
-    history.go(delta)
-  })
 }
 
 function writeHistory(mode: 'push' | 'replace'): void {
@@ -103,7 +79,7 @@ function writeHistory(mode: 'push' | 'replace'): void {
 
 if (hasHistory) {
   window.addEventListener('popstate', (event) => {
-    if (ownPop) return ownPop()
+    if (takeOwnMove()) return
     if (event.state === null) {
       // A link or a typed address named a page: open it on top, on the entry the browser made.
       void serial(() => openFromAddress(location.hash.replace(/^#/, '')))

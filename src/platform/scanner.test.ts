@@ -83,7 +83,7 @@ describe('scanning a code', () => {
   it("holds a history entry of its own: the browser's back closes the view alone, and any other close takes the entry away", async () => {
     vi.mocked(camera.openBackCamera).mockResolvedValue(fakeStream().stream)
     const pushState = vi.spyOn(history, 'pushState')
-    const back = vi.spyOn(history, 'back').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
+    const back = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
     const scan = scanCode(options)
     await flushPromises()
     expect(pushState).toHaveBeenCalledTimes(1)
