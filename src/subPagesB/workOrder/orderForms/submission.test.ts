@@ -57,6 +57,18 @@ describe('leaving after a success', () => {
     expect(emit).toHaveBeenCalledTimes(1)
   })
 
+  it('a reply that lands after the page was closed reloads the page below but closes nothing', async () => {
+    const reply = deferred<Envelope>()
+    const leave = createLeave(handOverLeave(1500))
+    const submitted = createSubmission({ send: () => reply.promise, fallback: '失败！', leave })()
+    leave.cancel()
+    reply.resolve(ok)
+    await submitted
+    vi.advanceTimersByTime(5000)
+    expect(emit).toHaveBeenCalledExactlyOnceWith('reload-workOrder-list')
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
   it('closing the page with no leave waiting does nothing', () => {
     createLeave(handOverLeave(1500)).cancel()
     expect(emit).not.toHaveBeenCalled()

@@ -21,8 +21,11 @@ export interface Leave {
 
 export function createLeave({ event, delta, delay }: LeaveAfterSuccess): Leave {
   let timer: ReturnType<typeof setTimeout> | undefined
+  let closed = false
   return {
     schedule() {
+      // The page was closed by hand before the reply came: the pages below stay, but they reload.
+      if (closed) return emit(event)
       timer = setTimeout(() => {
         timer = undefined
         emit(event)
@@ -30,6 +33,7 @@ export function createLeave({ event, delta, delay }: LeaveAfterSuccess): Leave {
       }, delay)
     },
     cancel() {
+      closed = true
       if (timer === undefined) return
       clearTimeout(timer)
       timer = undefined
