@@ -333,6 +333,19 @@ describe('receiving', () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
+  it('a reply that lands after the page was closed reloads the list and closes nothing', async () => {
+    const { actions } = await askToReceive()
+    let answer!: (value: ReturnType<typeof reply>) => void
+    OrderReceive.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    actions.handleConfirmBtn()
+    for (const unload of unloads) unload()
+    answer(reply(200, '接单成功'))
+    await flushPromises()
+    vi.runAllTimers()
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(emittedNames()).toContain('reload-workOrder-list')
+  })
+
   it('the pushed order\'s page ends the flag when it closes, so that later pages go back to the list', async () => {
     store.updateIsMsg(true)
     await askToReceive()

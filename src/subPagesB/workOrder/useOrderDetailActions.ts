@@ -39,6 +39,7 @@ export function useOrderDetailActions(page: OrderDetailPage) {
   // Set while a receive or finish is outstanding, and for good once one has succeeded.
   let busy = false
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
+  let closed = false
   // The flag marks the page that the start opened for a pushed order; it must not outlive that page.
   const openedFromPush = store.isMsg
 
@@ -67,6 +68,8 @@ export function useOrderDetailActions(page: OrderDetailPage) {
   }
 
   function leave(): void {
+    // Closed by hand before the reply came: the list below still reloads, nothing more closes.
+    if (closed) return emit('reload-workOrder-list')
     if (store.isMsg) {
       leaveTimer = setTimeout(() => {
         reLaunch(store.homePagePath).then(
@@ -83,6 +86,7 @@ export function useOrderDetailActions(page: OrderDetailPage) {
   // Closed by its back button during the delay, the page has left already: the leave would close
   // the page below as well.
   onUnload(() => {
+    closed = true
     clearTimeout(leaveTimer)
     if (openedFromPush) store.updateIsMsg(false)
   })
