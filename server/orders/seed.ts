@@ -3,8 +3,8 @@
 import { findDepartment, findUser, teamLeaders } from '../users/data'
 import { plans, materials, seedPhotoPath, type Plan, type PlanKey, type SeedPhoto } from './catalogue'
 import { formatTime, seedClock } from './clock'
-import { OrderState, OrderType, type MaintenancePoint, type OrderStateCode, type ProcessStep, type WorkOrder } from './model'
-import { actorOf, SYSTEM_ACTOR, type Actor } from './people'
+import { OrderState, OrderType, type MaintenancePoint, type OrderStateCode, type WorkOrder } from './model'
+import { actorOf, appendStep, SYSTEM_ACTOR, type Actor } from './people'
 
 interface Timing {
   /** Days before today, and the time of day, of the report. */
@@ -208,19 +208,7 @@ export function seedOrders(now: Date): WorkOrder[] {
     return (after: number, actor: Actor, state: OrderStateCode, processDescribe = ''): string => {
       minutes += after
       const createTime = moment(minutes)
-      const step: ProcessStep = {
-        id: nextId.step(),
-        orderId: order.id,
-        createTime,
-        operateUserId: actor.id,
-        operateUserName: actor.name,
-        userDepartments: actor.departments,
-        state,
-        processDescribe,
-        departmentId: order.departmentId,
-      }
-      order.orderProcessList.push(step)
-      order.orderState = state
+      appendStep(order, actor, { id: nextId.step(), createTime, state, processDescribe })
       return createTime
     }
   }

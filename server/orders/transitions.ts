@@ -7,7 +7,7 @@ import { findDepartment, findUser, WORK_TEAM_TYPE, type User } from '../users/da
 import { refusal, type OrderAction } from './access'
 import { formatTime } from './clock'
 import { kindWord, OrderState, OrderType, type HelpPerson, type OrderStateCode, type WorkOrder } from './model'
-import { actorOf } from './people'
+import { actorOf, appendStep } from './people'
 import { newRecordId } from './store'
 
 const MAX_REMARK = 500
@@ -46,20 +46,7 @@ function setReceiver(order: WorkOrder, user: User | undefined): void {
 }
 
 function record(order: WorkOrder, user: User, state: OrderStateCode, processDescribe: string): string {
-  const actor = actorOf(user)
-  const step = {
-    id: newRecordId(),
-    orderId: order.id,
-    createTime: formatTime(Date.now()),
-    operateUserId: actor.id,
-    operateUserName: actor.name,
-    userDepartments: actor.departments,
-    state,
-    processDescribe,
-    departmentId: order.departmentId,
-  }
-  order.orderProcessList.push(step)
-  order.orderState = state
+  const step = appendStep(order, actorOf(user), { id: newRecordId(), createTime: formatTime(Date.now()), state, processDescribe })
   deliver(stepReminders(order, step))
   return step.createTime
 }
