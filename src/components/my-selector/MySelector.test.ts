@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { Picker } from 'vant'
+import { nextTick } from 'vue'
+import { Picker, Popup } from 'vant'
 import { MySelector, type MySelectorProps } from '.'
 
 const orderTypes = [
@@ -65,6 +66,18 @@ describe('MySelector picker', () => {
     const picker = await openPicker(w)
     expect(picker.findAll('.van-picker-column__item')).toHaveLength(0)
     await picker.find('.van-picker__confirm').trigger('click')
+    expect(inputs(w)).toEqual([])
+    w.unmount()
+  })
+
+  it("closes on the browser's back without choosing, on a history entry of its own", async () => {
+    const w = mountSelector({ options: orderTypes, value: '' })
+    const pushState = vi.spyOn(history, 'pushState')
+    await openPicker(w)
+    expect(pushState).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    await nextTick()
+    expect(w.findComponent(Popup).props('show')).toBe(false)
     expect(inputs(w)).toEqual([])
     w.unmount()
   })
