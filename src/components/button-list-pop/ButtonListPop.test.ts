@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { ButtonListPop } from '.'
 
@@ -32,6 +32,19 @@ describe('ButtonListPop', () => {
     await w.find('.button-list-pop__cancel').trigger('click')
     expect(w.emitted('close')).toEqual([[]])
     expect(isOpen(w)).toBe(true)
+    w.unmount()
+  })
+
+  it("closes on the browser's back and reports close, on a history entry of its own", async () => {
+    const w = mount(ButtonListPop, { props: { visible: false, btnList: ['完成'] }, attachTo: document.body })
+    const pushState = vi.spyOn(history, 'pushState')
+    await w.setProps({ visible: true })
+    await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(1))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    await flushPromises()
+    expect(isOpen(w)).toBe(false)
+    expect(w.emitted('close')).toEqual([[]])
+    pushState.mockRestore()
     w.unmount()
   })
 })
