@@ -70,6 +70,14 @@ describe('personal information', () => {
     expect(rows(wrapper)['姓名']).toBe('李明明')
   })
 
+  it('opens and asks for the refresh when another tab has cleared the stored record', () => {
+    const flags: unknown[] = []
+    offs.push(on('getUserInfo', (flag) => flags.push(flag)))
+    const { wrapper } = mountPage(InfoPage, 'pages/my/personalInformation')
+    expect(flags).toEqual([false])
+    expect(rows(wrapper)['登录账号']).toBe('')
+  })
+
   it('opens the editor from the arrows only', async () => {
     storeUser({})
     const { wrapper } = mountPage(InfoPage, 'pages/my/personalInformation')
