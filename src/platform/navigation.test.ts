@@ -90,4 +90,14 @@ describe('page stack', () => {
     expect(stackPages()).toHaveLength(1)
     wrapper.unmount()
   })
+
+  it('opens a page once for a double tap on its link, and again for a later tap', async () => {
+    const wrapper = mount(PageStack)
+    await reLaunch('/a')
+    await Promise.all([navigateTo('/b?x=1'), navigateTo('/b?x=1')])
+    expect(stackPages().map((p) => p.url)).toEqual(['/a', '/b?x=1'])
+    await navigateTo('/b?x=1')
+    expect(stackPages().map((p) => p.url)).toEqual(['/a', '/b?x=1', '/b?x=1'])
+    wrapper.unmount()
+  })
 })

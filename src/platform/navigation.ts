@@ -127,16 +127,23 @@ async function openFromAddress(url: string): Promise<void> {
   await show(page)
 }
 
+// A second tap on a link while its page is still opening would open the page twice.
+const opening = new Map<string, Promise<void>>()
+
 /** Opens a page on top of the current one. */
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
+  const pending = opening.get(url)
+  if (pending) return pending
+  const run = serial(async () => {
     const page = await open(url, 'navigateTo')
     const below = topPage()
     if (below) runHook(below, 'hide')
     stack.push(page)
     writeHistory('push')
     await show(page)
-  })
+  }).finally(() => opening.delete(url))
+  opening.set(url, run)
+  return run
 }
 
 /** Replaces the current page. */
