@@ -30,7 +30,7 @@ vi.mock('@/pages', () => {
     isTab: false,
     component: () => page(path),
   })
-  const routes = [route('a'), route('b'), route('c')]
+  const routes = [route('a'), route('b'), route('c'), { ...route('tab'), isTab: true }]
   return { routes, ENTRY_PAGE: 'a', findRoute: (p: string) => routes.find((r) => r.path === p) }
 })
 
@@ -84,6 +84,12 @@ describe('page stack', () => {
     await vi.waitFor(() => expect(stackPages().map((p) => p.route.path)).toEqual(['b', 'c']))
     expect(stackPages()[1].query).toEqual({ from: 'link' })
     log.splice(0)
+
+    // A tab page is not stacked from an address: the top page stays and the address shows it again.
+    history.pushState(null, '', '#/tab')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await vi.waitFor(() => expect(location.hash).toBe('#/c?from=link'))
+    expect(stackPages().map((p) => p.route.path)).toEqual(['b', 'c'])
 
     await expect(navigateTo('/missing')).rejects.toThrow(/not found/)
     await navigateBack(5)

@@ -114,9 +114,11 @@ async function popPages(count: number): Promise<void> {
 
 async function openFromAddress(url: string): Promise<void> {
   const top = topPage()
-  // Before sign-in (the login group is on top) an address opens nothing.
+  // Before sign-in (the login group is on top) an address opens nothing. Nor does one naming a tab
+  // page: tabs open by relaunch from the tab bar, which shows only the tabs the user may see.
   const target = parseUrl(url)
-  if (!top || !target || target.route.path === ENTRY_PATH || top.route.path.startsWith('pages/login/')) {
+  const ignored = !target || target.route.isTab || target.route.path === ENTRY_PATH
+  if (!top || ignored || top.route.path.startsWith('pages/login/')) {
     if (top) history.replaceState({ boot: BOOT, depth: stack.length - 1 }, '', hashOf(top))
     return
   }
