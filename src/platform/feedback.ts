@@ -1,5 +1,5 @@
 // Toasts, modals and the loading indicator, on the control kit's function APIs.
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, closeDialog, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { holdHistoryEntry } from './browserHistory'
@@ -70,10 +70,16 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     cancelColor = '#000000',
   } = options
   const open = showCancel ? showConfirmDialog : showDialog
-  // The dialog closes on the browser's back (as a cancel); its entry keeps the page open.
-  const release = holdHistoryEntry()
+  // The dialog closes on the browser's back as a cancel; its entry keeps the page open. The kit's
+  // own promise never settles when it closes that way, so the back answers for it.
+  let answerBack = () => {}
+  const backed = new Promise<boolean>((resolve) => (answerBack = () => resolve(false)))
+  const release = holdHistoryEntry(() => {
+    closeDialog()
+    answerBack()
+  })
   try {
-    await open({
+    const answered = open({
       title: title || undefined,
       message: content,
       showCancelButton: showCancel,
@@ -82,10 +88,12 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: confirmColor,
       cancelButtonColor: cancelColor,
       messageAlign: 'center',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
+    }).then(
+      () => true,
+      () => false,
+    )
+    const confirm = await Promise.race([answered, backed])
+    return { confirm, cancel: !confirm }
   } finally {
     await release()
   }
