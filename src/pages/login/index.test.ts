@@ -47,3 +47,25 @@ describe('captcha picture', () => {
     expect(api.Login.Login.mock.calls[0][1]).toMatchObject({ uuid: api.Captchajpg.Captchajpg.mock.calls[2][0].uuid })
   })
 })
+
+describe('sign-in', () => {
+  it('sends no second sign-in for a tap while the bootstrap runs, and one again once the form changes', async () => {
+    api.Captchajpg.Captchajpg.mockResolvedValue(jpeg(0))
+    api.Login.Login.mockResolvedValue({ code: 200, message: '', data: { access_token: 't1' } })
+    const { wrapper } = mountPage(LoginPage, 'pages/login/index')
+    await wrapper.find('input[name="username"]').setValue('worker')
+    await wrapper.find('input[name="password"]').setValue('demo1234')
+    await wrapper.find('input[name="captcha"]').setValue('AB12')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(api.Login.Login).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('token')).toBe('Bearer t1')
+
+    await wrapper.find('input[name="captcha"]').setValue('CD34')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(api.Login.Login).toHaveBeenCalledTimes(2)
+  })
+})
