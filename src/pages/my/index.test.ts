@@ -117,6 +117,19 @@ describe('My page view', () => {
   })
 })
 
+describe('after another tab of the app signed out', () => {
+  it.each(['退出登录', '我的工单', '注销账号'])('"%s" asks for the refresh that ends the session here', async (text) => {
+    const { wrapper } = await openMyPage()
+    const flags: unknown[] = []
+    offs.push(on('getUserInfo', (flag) => flags.push(flag)))
+    localStorage.clear()
+    await tap(wrapper, text)
+    expect(flags).toEqual([false])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(feedback.showModal).not.toHaveBeenCalled()
+  })
+})
+
 describe('sign-out', () => {
   it('clears every entry before the entry page loads', async () => {
     answer({ confirm: true })
