@@ -74,7 +74,8 @@ describe('MySelector picker', () => {
     const w = mountSelector({ options: orderTypes, value: '' })
     const pushState = vi.spyOn(history, 'pushState')
     await openPicker(w)
-    expect(pushState).toHaveBeenCalledTimes(1)
+    // The entry is taken in turn with earlier history moves.
+    await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(1))
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
     await nextTick()
     expect(w.findComponent(Popup).props('show')).toBe(false)
