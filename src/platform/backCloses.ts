@@ -1,4 +1,4 @@
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { holdHistoryEntry, serial } from './browserHistory'
 
 /**
@@ -33,4 +33,23 @@ export function useBackCloses(onBack: () => void): { hold: () => void; letGo: ()
 
   onBeforeUnmount(letGo)
   return { hold, letGo }
+}
+
+/**
+ * For a pop-up that the page opens and closes through its `visible` input: only a change of
+ * `visible` moves it (one created open stays closed until toggled), and the browser's back closes
+ * it and reports `onClose`. `letGo` gives the history entry back before the pop-up reports a choice.
+ */
+export function useVisibleInput(visible: () => boolean, onClose: () => void): { open: Ref<boolean>; letGo: () => void } {
+  const open = ref(false)
+  const back = useBackCloses(() => {
+    open.value = false
+    onClose()
+  })
+  watch(visible, (shown) => {
+    open.value = shown
+    if (shown) back.hold()
+    else back.letGo()
+  })
+  return { open, letGo: back.letGo }
 }
