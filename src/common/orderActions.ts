@@ -2,6 +2,7 @@
 // detail page offers for an order's type and state.
 import type { UserInfo } from '@/store/types'
 import { isCode, isCodeIn, isRepairOrder, OrderState, TEAM_LEADER_ROLE } from './workOrderCodes'
+import { assignOrderUrl, chargebackOrderUrl, transferOrderUrl } from './workOrderAddresses'
 import { sameId, type WorkOrder } from './workOrderRecords'
 
 /** The user facts the rules read; the store's empty record before sign-in fits too. */
@@ -93,12 +94,6 @@ export const RECEIVE_QUESTION = '确认接单吗？'
 /** What choosing an action does: ask to confirm it, or open its hand-over form. */
 export type ActionStep = { confirm: string } | { open: string }
 
-function query(fields: Record<string, unknown>): string {
-  return Object.entries(fields)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
-    .join('&')
-}
-
 export function chooseAction(action: OrderAction, order: OrderFacts): ActionStep {
   switch (action) {
     case '完成':
@@ -106,11 +101,11 @@ export function chooseAction(action: OrderAction, order: OrderFacts): ActionStep
     case '接单':
       return { confirm: RECEIVE_QUESTION }
     case '转单':
-      return { open: `/subPagesB/workOrder/transferOrder?${query({ id: order.id })}` }
+      return { open: transferOrderUrl(order.id) }
     case '分配':
-      return { open: `/subPagesB/workOrder/assignOrder?${query({ id: order.id, departmentId: order.departmentId })}` }
+      return { open: assignOrderUrl(order.id, order.departmentId) }
     case '退单':
-      return { open: `/subPagesB/workOrder/chargebackOrder?${query({ id: order.id })}` }
+      return { open: chargebackOrderUrl(order.id) }
   }
 }
 

@@ -3,11 +3,12 @@ import { api } from '@/api'
 import { loginPath } from '@/common/http/config'
 import { buildTabList } from '@/common/tabs'
 import { flatter, listToObj } from '@/common/utils'
+import { buildOrderTypeTables, orderDetailUrl } from '@/common/workOrder'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
 import { clearStorage, clearStorageSync, getStorageSync, removeStorageSync, StorageKey } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import type { DictNode, OrderTypeInfo, OrderTypeOption, PermissionRecord, TabRecord, UserInfo } from '@/store/types'
+import type { DictNode, PermissionRecord, TabRecord, UserInfo } from '@/store/types'
 
 const LOGIN_PAGE = '/pages/login/index'
 export const RELOGIN_DELAY_MS = 2000
@@ -31,31 +32,6 @@ export function buildUserInfo(data: Record<string, unknown>): UserInfo {
     roleName: firstName(data.roles),
     departmentName: firstName(data.departments),
   } as UserInfo
-}
-
-export interface OrderTypeTables {
-  orderTypeOptions: OrderTypeOption[]
-  orderTypeEnum: Record<string, OrderTypeInfo>
-  orderTypeValueEnum: Record<string, number>
-}
-
-/** The work-order type tables from the children of the dictionary node WO_TYPE. */
-export function buildOrderTypeTables(woType: DictNode | undefined): OrderTypeTables {
-  const children = woType?.childrens ?? []
-  const tables: OrderTypeTables = { orderTypeOptions: [], orderTypeEnum: {}, orderTypeValueEnum: {} }
-  for (const { name, value } of children) {
-    // The back end sends the code as text or number; 1 and "1" are the same type.
-    const isRepair = String(value) === '1'
-    tables.orderTypeOptions.push({ label: name, value })
-    tables.orderTypeEnum[value] = {
-      text: name,
-      title: isRepair ? '报修设备' : '巡检计划',
-      title2: isRepair ? '故障地点' : '开始时间',
-      dataIndex2: isRepair ? 'regionName' : 'maintenanceTime',
-    }
-    tables.orderTypeValueEnum[name] = Number(value)
-  }
-  return tables
 }
 
 /** Loads the dictionary; false when it could not be loaded for any reason. */
@@ -146,7 +122,7 @@ function openPendingOrder(text: string): void {
     const entry: unknown = JSON.parse(text)
     if (typeof entry !== 'object' || entry === null) throw new Error('not an order reference')
     const { id, orderType } = entry as { id: unknown; orderType: unknown }
-    void navigateTo(`/subPagesB/workOrder/orderDetail?id=${id}&orderType=${orderType}`)
+    void navigateTo(orderDetailUrl(id, orderType))
     useAppStore().updateIsMsg(true)
   } catch (err) {
     // A damaged entry would otherwise block every later start.

@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import type { ChosenEntry } from '@/store'
-import { chosenLabels, confirm, labels, mountPicker, search, tapRow } from '../pickerTreesPage.testing'
+import { chosenLabels, confirm, labels, mountPicker, search, tapRow } from '../testing/pickerPage'
 import ChooseHelpPerson from './index.vue'
 import { unloadPages } from '@/platform/testing/mountPage'
 

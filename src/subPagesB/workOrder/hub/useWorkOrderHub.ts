@@ -3,8 +3,8 @@ import { ref } from 'vue'
 import { api, type MessageRecord, type OrderCounts } from '@/api'
 import { isWorkOrderMsg } from '@/common/utils'
 import { useAppStore } from '@/store'
-import { orderDetailUrl } from './orderDetailUrl'
-import { usePageOpener } from './pageOpener'
+import { orderDetailUrl } from '@/common/workOrder'
+import { usePageOpener } from '@/common/usePageOpener'
 
 const UNREAD = 0
 const READ = 1

@@ -8,9 +8,9 @@ import { showToast } from '@/platform/feedback'
 import { previewImage } from '@/platform/media'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/store'
-import MaintenancePointDetail from '../maintenancePointDetail.vue'
-import MaintenancePointForm from '../maintenancePointForm.vue'
-import { mountPage } from './mountPage'
+import MaintenancePointDetail from './maintenancePointDetail.vue'
+import MaintenancePointForm from './maintenancePointForm.vue'
+import { mountPage } from './testing/mountFormPage'
 import { unloadPages } from '@/platform/testing/mountPage'
 
 vi.mock('@/api', () => ({ api: { OrderMaintenancePointItem: { OrderMaintenancePointItemHandlePointItem: vi.fn() } } }))

@@ -1,7 +1,6 @@
 // What a work-order card of the list shows, from the order and the type and state display records.
 import type { WorkOrderRecord } from '@/api'
-import { orderStatusEnum, orderStatusOf, orderTypeInfoOf } from '@/common/workOrder'
-import { buildOrderTypeTables } from '@/common/session'
+import { orderStatusEnum, orderStatusOf, orderTypeInfo, orderTypeInfoOf } from '@/common/workOrder'
 import type { OrderTypeInfo } from '@/store'
 
 export interface CardRow {
@@ -20,19 +19,13 @@ export interface OrderCardView {
 const NO_VALUE = '--'
 const UNKNOWN_STATE_COLOR = '#8694a0'
 
-// A type the dictionary lacks keeps the captions its code would get, under the name "--".
-function fallbackTypeInfo(orderType: unknown): OrderTypeInfo {
-  const value = String(orderType)
-  const woType = { id: '', name: '', value: 'WO_TYPE', childrens: [{ id: value, name: NO_VALUE, value }] }
-  return buildOrderTypeTables(woType).orderTypeEnum[value]
-}
-
 function text(value: unknown): string {
   return value === undefined || value === null || value === '' ? NO_VALUE : String(value)
 }
 
 export function orderCardView(order: WorkOrderRecord, orderTypeEnum: Record<string, OrderTypeInfo>): OrderCardView {
-  const type = orderTypeInfoOf(orderTypeEnum, order.orderType) ?? fallbackTypeInfo(order.orderType)
+  // A type the dictionary lacks keeps the captions its code would get, under the name "--".
+  const type = orderTypeInfoOf(orderTypeEnum, order.orderType) ?? orderTypeInfo(String(order.orderType), NO_VALUE)
   const fields: Record<string, unknown> = order
   const known = orderStatusOf(order.orderState)
   const state = known ?? { ...orderStatusEnum[0], text: NO_VALUE, color: UNKNOWN_STATE_COLOR }

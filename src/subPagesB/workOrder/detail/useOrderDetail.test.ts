@@ -11,7 +11,9 @@ import { getStorageSync, setStorageSync, StorageKey } from '@/platform/storage'
 import { useAppStore, type ChosenEntry, type UserInfo } from '@/store'
 import { detailRows, shownValue } from './orderDetailForm'
 import { useOrderDetail } from './useOrderDetail'
-import { LEAVE_DELAY_MS, useOrderDetailActions } from './useOrderDetailActions'
+import { LEAVE_DELAY_MS } from './useLeaveAfterAction'
+import { useOrderActions } from './useOrderActions'
+import { usePointScanning } from './usePointScanning'
 
 const bus = vi.hoisted(() => ({ listeners: new Map<string, Array<(arg?: unknown) => void>>(), emitted: [] as unknown[][] }))
 const unloads = vi.hoisted(() => [] as Array<() => void>)
@@ -93,7 +95,7 @@ afterEach(() => {
 async function open(record: WorkOrder, query: Record<string, string> = {}) {
   OrderDetail.mockResolvedValue(reply(200, '', record))
   const page = useOrderDetail()
-  const actions = useOrderDetailActions(page)
+  const actions = { ...useOrderActions(page), ...usePointScanning(page) }
   page.start({ id: String(record.id), orderType: String(record.orderType), ...query })
   await flushPromises()
   return { page, actions }

@@ -11,6 +11,8 @@ import {
   type ActingUser,
   type OrderDetailRecord,
   type WorkOrder,
+  CHOOSE_GOODS_URL,
+  CHOOSE_HELP_PERSON_URL,
 } from '@/common/workOrder'
 import { emit, on } from '@/platform/events'
 import { setNavigationBarTitle } from '@/platform/page'
@@ -18,7 +20,7 @@ import type { PageQuery } from '@/platform/pageContext'
 import { hasStorageKey, removeStorageSync, StorageKey } from '@/platform/storage'
 import { useAppStore, type ChosenEntry } from '@/store'
 import { chosenNames, detailRows, emptyHandlingForm, helpPersonsOf, type HandlingForm } from './orderDetailForm'
-import { usePageOpener } from './pageOpener'
+import { usePageOpener } from '@/common/usePageOpener'
 
 /** The detail record before the order has loaded has none of its fields. */
 export type DetailState = Partial<OrderDetailRecord>
@@ -76,12 +78,12 @@ export function useOrderDetail() {
 
   function chooseGoods(): void {
     store.updateGoodsList(formData.materialList)
-    openPage('/subPagesB/workOrder/chooseGoods/index?multiple=true')
+    openPage(CHOOSE_GOODS_URL)
   }
 
   function chooseHelpPerson(): void {
     store.updateHelpPersonList(formData.helpPersonList)
-    openPage('/subPagesB/workOrder/chooseHelpPerson/index?multiple=true')
+    openPage(CHOOSE_HELP_PERSON_URL)
   }
 
   return {

@@ -1,0 +1,2 @@
+export { default as MessageCard } from './MessageCard.vue'
+export type { MessageCardEmits, MessageCardProps } from './types'
