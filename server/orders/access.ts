@@ -11,12 +11,14 @@ export function isReceiver(order: WorkOrder, user: User): boolean {
   return order.receiveUserId === user.id
 }
 
-const STATISTICS_PERMISSION = 'APP_MENU_TONGJI'
+export function hasPermission(user: User, value: 'APP_MENU_BAOXIU' | 'APP_MENU_TONGJI'): boolean {
+  const ids = new Set(userRoles(user).flatMap((r) => r.permissionIds))
+  return permissions.some((p) => ids.has(p.id) && p.value === value)
+}
 
 /** Users of the statistics tab see the orders of every team there. */
 export function seesEveryTeam(user: User): boolean {
-  const ids = new Set(userRoles(user).flatMap((r) => r.permissionIds))
-  return permissions.some((p) => ids.has(p.id) && p.value === STATISTICS_PERMISSION)
+  return hasPermission(user, 'APP_MENU_TONGJI')
 }
 
 /**

@@ -1,4 +1,5 @@
-// The order service's work-order operations, and the team lists that its forms choose from.
+// The order service's work-order operations, the reporter's report and evaluation, and the team
+// lists that its forms choose from.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { ServiceModule } from '../app'
 import { ok, page, refuse } from '../envelope'
@@ -7,6 +8,7 @@ import { mayView } from './access'
 import { installSeedPhotos } from './photos'
 import { handlePoint } from './points'
 import { orderCounts, queryOrders, type OrderQuery } from './query'
+import { evaluateRepair, reportRepair } from './reporting'
 import { findOrder, resetOrders } from './store'
 import { teamRoutes } from './teams'
 import { act, type Body } from './transitions'
@@ -50,6 +52,16 @@ const routes: FastifyPluginAsync = async (app) => {
       return act(action, findOrder(data.orderId), user, data)
     })
   }
+
+  app.post('/order-service/order/report', async (request) => {
+    const user = findUser(request.userId)
+    return user ? reportRepair(user, body(request)) : NO_USER
+  })
+
+  app.put('/order-service/order/updateEvalute', async (request) => {
+    const user = findUser(request.userId)
+    return user ? evaluateRepair(user, body(request)) : NO_USER
+  })
 
   app.put('/order-service/orderMaintenancePointItem/handlePointItem', async (request) => {
     const user = findUser(request.userId)

@@ -1,5 +1,6 @@
 // The seeded work orders: every kind in every state it can reach, across the four teams, with
 // their histories written step by step as the actions would have written them.
+import { problemTitled } from '../problems/catalogue'
 import { findDepartment, findUser, teamLeaders } from '../users/data'
 import { plans, materials, seedPhotoPath, type Plan, type PlanKey, type SeedPhoto } from './catalogue'
 import { formatTime, seedClock } from './clock'
@@ -59,7 +60,7 @@ const WATER = 104
 const repairs: RepairDraft[] = [
   // 暖通班组, not yet taken
   { team: HVAC, day: 0, at: '09:20', state: 0, urgent: true, device: '风机盘管 FCU-B12-06', place: 'B座12F 1206办公室', fault: '空调不制冷，出风口一直吹热风，室内温度已到30℃', reporter: 3, photos: ['fan-coil-outlet'] },
-  { team: HVAC, day: 0, at: '08:05', state: 0, device: '新风机组 PAU-A3-01', place: 'A座3F 东侧新风机房', fault: '机组运行噪音大，有明显金属摩擦声', reporter: 16, problem: '空调异响' },
+  { team: HVAC, day: 0, at: '08:05', state: 0, device: '新风机组 PAU-A3-01', place: 'A座3F 新风机房', fault: '机组运行噪音大，有明显金属摩擦声', reporter: 16, problem: '空调异响' },
   { team: HVAC, day: 1, at: '16:40', state: 0, device: '空调温控面板', place: 'A座5F 501会议室', fault: '温控面板黑屏，无法调节温度和风速', reporter: 3, photos: ['thermostat'] },
   { team: HVAC, day: 1, at: '10:15', state: 0, urgent: true, device: '车库排风机 EF-B1-02', place: 'B座B1 车库排风机房', fault: '排风机无法启动，车库内空气浑浊', reporter: 17 },
   { team: HVAC, day: 2, at: '14:30', state: 0, overdue: true, device: '风机盘管 FCU-B7-03', place: 'B座7F 东侧走廊', fault: '风口滴水，吊顶已有水渍', reporter: 3, problem: '空调漏水', photos: ['ceiling-stain'] },
@@ -68,7 +69,7 @@ const repairs: RepairDraft[] = [
   { team: HVAC, day: 5, at: '09:45', state: 0, device: '空调回风口', place: 'A座10F 1003办公室', fault: '回风口格栅松动，有掉落风险', reporter: 3 },
   { team: HVAC, day: 8, at: '13:10', state: 0, device: '风机盘管 FCU-A15-02', place: 'A座15F 1502办公室', fault: '空调风量很小，调到高速也没有明显变化', reporter: 16 },
   { team: HVAC, day: 12, at: '10:30', state: 0, device: '新风口', place: 'B座3F 多功能厅', fault: '新风口有异味，疑似滤网发霉', reporter: 3, problem: '空调异味' },
-  { team: HVAC, day: 0, at: '10:50', state: 3, device: '空调室外机', place: 'C座屋面', fault: '室外机不启动，配电箱电源指示正常', reporter: 17, from: { team: POWER, remark: '配电回路检查正常，属空调设备故障，转暖通班组处理' } },
+  { team: HVAC, day: 0, at: '10:50', state: 3, device: '空调室外机', place: 'C座屋面 空调室外机平台', fault: '室外机不启动，配电箱电源指示正常', reporter: 17, from: { team: POWER, remark: '配电回路检查正常，属空调设备故障，转暖通班组处理' } },
   { team: HVAC, day: 2, at: '09:30', state: 3, device: '空调冷凝水管', place: 'B座9F 902办公室', fault: '吊顶内冷凝水管漏水，滴到工位上', reporter: 3, photos: ['pipe-leak'], from: { team: WATER, remark: '漏水点为空调冷凝水管，非给排水管道' } },
   { team: HVAC, day: 6, at: '16:00', state: 3, device: '大堂空调控制器', place: 'A座1F 大堂', fault: '大堂空调无法远程开启', reporter: 16, from: { team: LOW_VOLTAGE, remark: '楼控系统通讯正常，空调本体控制器故障' } },
   { team: HVAC, day: 15, at: '14:20', state: 3, device: '风机盘管', place: 'C座2F 餐厅', fault: '风机盘管不转，无风', reporter: 17, from: { team: POWER, remark: '供电正常，转暖通处理' } },
@@ -110,7 +111,7 @@ const repairs: RepairDraft[] = [
   { team: WATER, day: 1, at: '10:30', state: 2, device: '小便器感应器', place: 'A座3F 男卫生间', fault: '感应冲水不工作', reporter: 17, by: 14 },
   { team: WATER, day: 8, at: '14:00', state: 5, device: '拖把池下水', place: 'C座4F 保洁间', fault: '下水堵塞', reporter: 3, by: 15, finish: { remarks: '疏通下水管道' } },
   { team: WATER, day: 13, at: '16:00', state: 6, device: '开水器', place: 'A座18F 茶水间', fault: '开水器不加热', reporter: 3, by: 15, finish: { remarks: '更换加热管', materials: ['开水器加热管 3kW'] }, evaluation: { score: 5, describe: '当天就修好了，非常满意' } },
-  { team: WATER, day: 4, at: '09:40', state: 4, device: '雨水斗', place: 'C座屋面', fault: '雨水斗堵塞，屋面积水', reporter: 16, by: 15, chargeback: '屋面需搭设安全防护后才能作业，请安排后重新派单' },
+  { team: WATER, day: 4, at: '09:40', state: 4, device: '雨水斗', place: 'C座屋面 雨水斗', fault: '雨水斗堵塞，屋面积水', reporter: 16, by: 15, chargeback: '屋面需搭设安全防护后才能作业，请安排后重新派单' },
 ]
 
 const planOrders: PlanDraft[] = [
@@ -148,7 +149,7 @@ function counter(start: number) {
   return () => next++
 }
 
-function blankOrder(id: number, teamId: number): WorkOrder {
+export function blankOrder(id: number, teamId: number): WorkOrder {
   return {
     id,
     serialNumber: '',
@@ -230,6 +231,7 @@ export function seedOrders(now: Date): WorkOrder[] {
       deviceName: draft.device,
       regionName: draft.place,
       reportType: draft.problem ? 2 : 1,
+      problemId: draft.problem ? (problemTitled(draft.problem)?.id ?? null) : null,
       problemTitle: draft.problem ?? '',
       priority: draft.urgent ? 2 : 1,
       reportUserId: reporter?.id ?? null,
@@ -373,13 +375,19 @@ export function seedOrders(now: Date): WorkOrder[] {
   return orders
 }
 
-/** Order numbers: the kind's prefix, the report date and a count within that date and kind. */
+/** Order numbers: the kind's prefix and the report date, then a count within that date and kind. */
+export function serialPrefix(order: WorkOrder): string {
+  return `${SERIAL_PREFIX[order.orderType]}${order.reportTime.slice(0, 10).replaceAll('-', '')}`
+}
+
+export const serialCount = (count: number) => String(count).padStart(3, '0')
+
 function numberSerially(orders: WorkOrder[]): void {
   const counts = new Map<string, number>()
   for (const order of orders) {
-    const prefix = `${SERIAL_PREFIX[order.orderType]}${order.reportTime.slice(0, 10).replaceAll('-', '')}`
+    const prefix = serialPrefix(order)
     const count = (counts.get(prefix) ?? 0) + 1
     counts.set(prefix, count)
-    order.serialNumber = `${prefix}${String(count).padStart(3, '0')}`
+    order.serialNumber = prefix + serialCount(count)
   }
 }

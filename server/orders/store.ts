@@ -20,6 +20,14 @@ export function findOrder(id: unknown): WorkOrder | undefined {
   return orders.find((o) => String(o.id) === String(id))
 }
 
+export function nextOrderId(): number {
+  return Math.max(1000, ...orders.map((o) => o.id)) + 1
+}
+
+export function addOrder(order: WorkOrder): void {
+  orders.push(order)
+}
+
 export function newRecordId(): number {
   return nextRecordId++
 }

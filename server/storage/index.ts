@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { randomBytes } from 'node:crypto'
+import { existsSync } from 'node:fs'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -53,6 +54,13 @@ export function storageRoutes(root: string): FastifyPluginAsync {
       return ok(stored, '上传成功')
     })
   }
+}
+
+const STORED_PATH = /^\/\d{4}-\d{2}\/[0-9a-f]{32}\.(jpg|png|gif|webp)$/
+
+/** Whether a path is one that the upload replied and whose file is still stored. */
+export function isStoredUpload(path: unknown, root = UPLOAD_ROOT): path is string {
+  return typeof path === 'string' && STORED_PATH.test(path) && existsSync(join(root, path))
 }
 
 /** Serves the stored files below /minio; outside /base, since pictures load without a token. */
