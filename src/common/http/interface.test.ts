@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
+import { SESSION_EXPIRED_TEXT } from '@/common/sessionExpiry'
 import { showToast } from '@/platform/feedback'
-import { clearStorageSync, setStorageSync, StorageKey } from '@/platform/storage'
+import { reLaunch } from '@/platform/navigation'
+import { clearStorageSync, getStorageSync, setStorageSync, StorageKey } from '@/platform/storage'
 import { api_basic_url } from './config'
 import { delete as del, get, HttpFailure, NETWORK_FAILURE_TEXT, post, put, request } from './interface'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(async () => {}) }))
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -23,6 +26,7 @@ beforeEach(() => {
   replyWith({ code: 200, data: null, message: 'ok' })
   vi.stubGlobal('fetch', fetchMock)
   vi.mocked(showToast).mockClear()
+  vi.mocked(reLaunch).mockClear()
   clearStorageSync()
 })
 
@@ -94,7 +98,7 @@ describe('success and failure', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it.each([201, 204, 401, 404, 500])('fails on status %i with the whole response and the network toast', async (status) => {
+  it.each([201, 204, 404, 500])('fails on status %i with the whole response and the network toast', async (status) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
     replyWith(status === 204 ? null : { code: status, message: 'x' }, status)
     const failure = await api.Order.OrderDetail({ id: 9 }).catch((err: unknown) => err)
@@ -112,7 +116,7 @@ describe('success and failure', () => {
   it('keeps the bearer token out of the attached description', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {})
     setStorageSync(StorageKey.token, 'Bearer secret-token')
-    replyWith({ code: 401 }, 401)
+    replyWith({ code: 500 }, 500)
     const failure = (await api.Dict.DictTree().catch((err: unknown) => err)) as HttpFailure
     expect(lastSent().headers.Authorization).toBe('Bearer secret-token')
     expect(JSON.stringify(failure.config)).not.toContain('secret-token')
@@ -146,6 +150,48 @@ describe('success and failure', () => {
     const bytes = await api.Captchajpg.Captchajpg({ uuid: 'AB12CD34' }, {}, { responseType: 'arraybuffer' })
     expect([...new Uint8Array(bytes)]).toEqual([0xff, 0xd8, 0xff])
     expect(lastSent().url).toBe(api_basic_url + '/auth-service/captcha.jpg?uuid=AB12CD34')
+  })
+})
+
+describe('a session the back end refuses', () => {
+  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}))
+
+  it.each([
+    ['HTTP status 401', 401, { code: 401, data: null, message: '未登录或登录已失效' }],
+    ['envelope code 401', 200, { code: 401, data: null, message: '用户不存在' }],
+  ])('%s ends it once for all calls in flight, without the network toast', async (_case, status, body) => {
+    setStorageSync(StorageKey.token, 'Bearer old-' + status)
+    setStorageSync(StorageKey.userInfo, '{"id":1}')
+    replyWith(body, status)
+    const outcomes = await Promise.allSettled([api.Dict.DictTree(), api.Order.OrderGetOrderCount(), api.Order.OrderDetail({ id: 1 })])
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(getStorageSync(StorageKey.token)).toBe('')
+    expect(getStorageSync(StorageKey.userInfo)).toBe('')
+    expect(vi.mocked(showToast).mock.calls).toEqual([[SESSION_EXPIRED_TEXT]])
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login/index')
+  })
+
+  it('ends again once a later session has been answered, also one without any stored token', async () => {
+    setStorageSync(StorageKey.token, 'Bearer first')
+    replyWith({ code: 401 }, 401)
+    await api.Dict.DictTree().catch(() => {})
+    setStorageSync(StorageKey.token, 'Bearer second')
+    replyWith({ code: 200, data: null, message: 'ok' })
+    await api.Dict.DictTree()
+    clearStorageSync() // another tab signed out
+    replyWith({ code: 401 }, 401)
+    await api.Dict.DictTree().catch(() => {})
+    await api.Dict.DictTree().catch(() => {})
+    expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the sign-in alone: a refused sign-in is the login screen\'s to report', async () => {
+    setStorageSync(StorageKey.token, 'Bearer kept')
+    replyWith({ code: 401, data: null, message: '客户端认证失败' })
+    await expect(api.Login.Login({}, { username: 'u' })).resolves.toMatchObject({ code: 401 })
+    expect(getStorageSync(StorageKey.token)).toBe('Bearer kept')
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })
 

@@ -1,5 +1,7 @@
-// The HTTP interface: defaults, the bearer token, and success decided on the HTTP status alone.
+// The HTTP interface: defaults, the bearer token, success decided on the HTTP status, and the end of
+// a session the back end no longer accepts.
 import { api_basic_url, no_token_url_list } from './config'
+import { endSession, noteSessionAnswered, refusesSession } from '@/common/sessionExpiry'
 import { showToast } from '@/platform/feedback'
 import { httpRequest, type HttpMethod, type HttpResponse, type ResponseType } from '@/platform/http'
 import { getStorageSync, StorageKey } from '@/platform/storage'
@@ -58,18 +60,29 @@ function definedFields(description: RequestDescription): RequestDescription {
   return Object.fromEntries(Object.entries(description).filter(([, value]) => value !== undefined))
 }
 
-/** Sends one request; succeeds with the parsed body on status 200 and fails with an HttpFailure otherwise. */
+/**
+ * Sends one request; succeeds with the parsed body on status 200 and fails with an HttpFailure otherwise.
+ * A request that carried the token and was refused with 401 (status or envelope code) ends the session
+ * and fails without the network toast.
+ */
 export async function request<T = unknown>(description: RequestDescription): Promise<T> {
   const filled: RequestDescription = { dataType: 'json', data: {}, method: 'GET', ...definedFields(description) }
   filled.url = (filled.baseUrl ?? config.baseUrl) + (filled.url ?? '')
-  if (needsToken(filled.url)) {
-    filled.header = { ...filled.header, Authorization: getStorageSync(StorageKey.token) }
-  }
+  const token = needsToken(filled.url) ? getStorageSync(StorageKey.token) : null
+  if (token !== null) filled.header = { ...filled.header, Authorization: token }
   // A header of the description replaces the default header object whole.
   const sent = { ...config, ...filled, url: filled.url }
 
   const response = await httpRequest(sent)
-  if (response.statusCode === 200) return response.data as T
+  if (token !== null && refusesSession(response.statusCode, response.data)) {
+    console.debug('session refused, status', response.statusCode)
+    endSession(token)
+    throw new HttpFailure(response, sent)
+  }
+  if (response.statusCode === 200) {
+    if (token !== null) noteSessionAnswered(token)
+    return response.data as T
+  }
   console.debug('request failed, status', response.statusCode)
   showToast(NETWORK_FAILURE_TEXT, { icon: 'none' })
   throw new HttpFailure(response, sent)
