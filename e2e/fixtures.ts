@@ -1,6 +1,8 @@
 // Each test worker runs its own demo back end in test mode, so journeys can reset the seed freely.
+import AxeBuilder from '@axe-core/playwright'
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
+import { AXE_EXCEPTIONS } from './axeExceptions'
 
 export const CAPTCHA = 'AB12'
 export const PASSWORD = 'demo1234'
@@ -60,4 +62,26 @@ export async function signIn(page: Page, account: string, password = PASSWORD): 
 /** The page frame on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('section.page-frame:not(.page-frame--hidden)')
+}
+
+/**
+ * Scans what the page shows now with axe (WCAG 2.1 A and AA) and fails on any finding that
+ * e2e/axeExceptions.ts does not list. `label` names the screen state in the failure.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // A fade still under way would be measured half-drawn; end every transition first.
+  const still = await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  await still.evaluate((el) => (el as Element).remove())
+  const findings = violations.flatMap((v) => v.nodes.map((node) => ({ rule: v.id, target: node.target.join(' '), help: v.help, summary: node.failureSummary ?? '' })))
+  const excused = await page.evaluate(
+    ({ findings, exceptions }) =>
+      findings.map(({ rule, target }) => {
+        const el = document.querySelector(target)
+        return !!el && exceptions.some((e) => e.rule === rule && el.matches(e.selector))
+      }),
+    { findings, exceptions: AXE_EXCEPTIONS },
+  )
+  const left = findings.filter((_, i) => !excused[i]).map((f) => `${f.rule} at ${f.target}: ${f.help}\n${f.summary}`)
+  expect(left, `accessibility of ${label}`).toEqual([])
 }
