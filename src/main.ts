@@ -5,7 +5,8 @@ import { api } from './api'
 import { getStaticFilePath, staticDir } from './common/static'
 import { useAppStore } from './store'
 import { ENTRY_PAGE } from './pages'
-import { captureStartUrl, reLaunch } from './platform/navigation'
+import { installHistory } from './platform/history'
+import { reLaunch, startPageStack } from './platform/navigation'
 import './styles/base.css'
 
 declare module 'vue' {
@@ -25,5 +26,6 @@ app.config.globalProperties.staticDir = staticDir
 app.config.globalProperties.getStaticFilePath = getStaticFilePath
 app.mount('#app')
 
-captureStartUrl()
+installHistory()
+startPageStack()
 void reLaunch('/' + ENTRY_PAGE)

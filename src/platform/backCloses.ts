@@ -1,38 +1,51 @@
+// The back button for pop-up widgets and pages: while an overlay is open it holds a history entry
+// (see history.ts), so that the browser's back closes the overlay and not the page under it.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { holdHistoryEntry, serial } from './browserHistory'
+import { holdBackEntry } from './history'
 
 /**
- * For a pop-up widget: while it is held open, the browser's back runs `onBack` instead of leaving
- * the page. Taking the entry happens in turn with the other history moves, so that a pop-up opened
- * right after another one closed is not closed by that one's move back.
+ * Holds an entry while `isOpen` is true. When the back button takes it, `onBack` runs and must
+ * close the overlay. `release` gives the entry back at once: call it before reporting a choice, so
+ * that a page opened by that choice comes after the move back. Closing the overlay (isOpen turning
+ * false) and unmounting release it too. A kit overlay used with it gets `:close-on-popstate="false"`.
  */
-export function useBackCloses(onBack: () => void): { hold: () => void; letGo: () => void } {
-  let release: (() => Promise<void>) | null = null
-  let wanted = false
+export function useBackEntry(isOpen: () => boolean, onBack: () => void): { release: () => void } {
+  let releaseEntry: (() => Promise<void>) | null = null
 
-  function hold(): void {
-    if (wanted) return
-    wanted = true
-    void serial(async () => {
-      if (!wanted || release) return
-      release = holdHistoryEntry(() => {
-        release = null
-        wanted = false
+  function release(): void {
+    const give = releaseEntry
+    releaseEntry = null
+    void give?.()
+  }
+
+  watch(
+    isOpen,
+    (open) => {
+      if (!open) return release()
+      if (releaseEntry) return
+      const own = holdBackEntry(() => {
+        if (releaseEntry === own) releaseEntry = null
         onBack()
       })
-    })
-  }
+      releaseEntry = own
+    },
+    { flush: 'sync', immediate: true },
+  )
+  onBeforeUnmount(release)
+  return { release }
+}
 
-  // Called before the widget reports a choice, so that a page opened by that choice comes after the move back.
-  function letGo(): void {
-    wanted = false
-    const done = release
-    release = null
-    void done?.()
-  }
-
-  onBeforeUnmount(letGo)
-  return { hold, letGo }
+/** The same, held and let go by hand: `hold` when the pop-up opens, `letGo` when it closes. */
+export function useBackCloses(onBack: () => void): { hold: () => void; letGo: () => void } {
+  const held = ref(false)
+  useBackEntry(
+    () => held.value,
+    () => {
+      held.value = false
+      onBack()
+    },
+  )
+  return { hold: () => (held.value = true), letGo: () => (held.value = false) }
 }
 
 /**
@@ -42,14 +55,13 @@ export function useBackCloses(onBack: () => void): { hold: () => void; letGo: ()
  */
 export function useVisibleInput(visible: () => boolean, onClose: () => void): { open: Ref<boolean>; letGo: () => void } {
   const open = ref(false)
-  const back = useBackCloses(() => {
-    open.value = false
-    onClose()
-  })
-  watch(visible, (shown) => {
-    open.value = shown
-    if (shown) back.hold()
-    else back.letGo()
-  })
-  return { open, letGo: back.letGo }
+  watch(visible, (shown) => (open.value = shown), { flush: 'sync' })
+  const { release } = useBackEntry(
+    () => open.value,
+    () => {
+      open.value = false
+      onClose()
+    },
+  )
+  return { open, letGo: release }
 }

@@ -2,7 +2,7 @@
 import { showToast as vantToast, closeDialog, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { holdHistoryEntry } from './browserHistory'
+import { holdBackEntry } from './history'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export type ToastPosition = 'top' | 'center' | 'bottom'
@@ -74,7 +74,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   // own promise never settles when it closes that way, so the back answers for it.
   let answerBack = () => {}
   const backed = new Promise<boolean>((resolve) => (answerBack = () => resolve(false)))
-  const release = holdHistoryEntry(() => {
+  const release = holdBackEntry(() => {
     closeDialog()
     answerBack()
   })
@@ -88,6 +88,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       confirmButtonColor: confirmColor,
       cancelButtonColor: cancelColor,
       messageAlign: 'center',
+      closeOnPopstate: false,
     }).then(
       () => true,
       () => false,

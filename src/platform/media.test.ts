@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showImagePreview } from 'vant'
+import { installHistory } from './history'
 import { ChooseImageError, chooseImage, previewImage, toChooseImageError } from './media'
 
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
   showImagePreview: vi.fn(),
 }))
+
+installHistory()
 
 let opened: HTMLInputElement[]
 let clickImpl: (input: HTMLInputElement) => void
@@ -99,20 +102,19 @@ describe('chooseImage', () => {
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
 
-  it('opens the sheet on a history entry of its own: back closes it as a cancel, a choice takes the entry away', async () => {
-    const go = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
-    history.replaceState({ depth: 1 }, '')
+  it('opens the sheet on a history entry of its own: back closes it as a cancel, a choice gives the entry back', async () => {
     const outcome = chooseImage({ count: 1 }).catch((e: ChooseImageError) => e.reason)
-    expect(history.state).toEqual({ depth: 1, overlay: true })
-    history.replaceState({ depth: 1 }, '')
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
+    await flushPromises()
+    expect(history.state).toMatchObject({ depth: 1 })
+    history.back()
     expect(await outcome).toBe('cancel')
-    expect(go).not.toHaveBeenCalledWith(-1)
+    expect(history.state).toMatchObject({ depth: 0 })
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
 
     chooseImage({ count: 1 }).catch(() => {})
     ;(await sheetButton('从相册选择')).click()
     expect(opened).toHaveLength(1)
-    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-1))
+    await vi.waitFor(() => expect(history.state).toMatchObject({ depth: 0 }))
   })
 
   it('reports a refused access as denied', async () => {
@@ -146,36 +148,39 @@ describe('toChooseImageError', () => {
 
 describe('previewImage', () => {
   const urls = ['/f/a.jpg', '/f/b.jpg', '/f/c.jpg']
+  const passed = () => vi.mocked(showImagePreview).mock.lastCall![0] as { onClose: () => void }
+  const close = vi.fn()
+  beforeEach(() => void vi.mocked(showImagePreview).mockReturnValue({ close } as never))
   it.each([
     ['an address', '/f/b.jpg', 1],
     ['a position', 2, 2],
     ['an unknown address', '/f/x.jpg', 0],
     ['nothing', undefined, 0],
-  ])('starts at %s', (_label, current, start) => {
+  ])('starts at %s', async (_label, current, start) => {
     previewImage({ urls, current })
     expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ images: urls, startPosition: start }))
-  })
-
-  const passed = () => vi.mocked(showImagePreview).mock.lastCall![0] as { onClose: () => void }
-
-  it('opens on an entry of its own, so that going back closes the preview rather than the page', async () => {
-    history.replaceState({ depth: 1 }, '')
-    const go = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
-    previewImage({ urls })
-    expect(history.state).toEqual({ depth: 1, overlay: true })
-    expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ closeOnPopstate: true }))
-    history.replaceState({ depth: 1 }, '')
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }))
     passed().onClose()
     await flushPromises()
-    expect(go).not.toHaveBeenCalledWith(-1)
   })
 
-  it('closed by a tap, takes its entry away again', async () => {
-    history.replaceState({ depth: 1 }, '')
-    const go = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
+  it("opens on an entry of its own with the kit's back handling off: back closes the preview and leaves the page", async () => {
+    const go = vi.spyOn(history, 'go')
     previewImage({ urls })
+    expect(showImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ closeOnPopstate: false }))
+    await flushPromises()
+    expect(history.state).toMatchObject({ depth: 1 })
+    history.back()
+    expect(close).toHaveBeenCalled()
     passed().onClose()
-    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(-1))
+    await flushPromises()
+    expect(history.state).toMatchObject({ depth: 0 })
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it('closed by a tap, gives its entry back', async () => {
+    previewImage({ urls })
+    await flushPromises()
+    passed().onClose()
+    await vi.waitFor(() => expect(history.state).toMatchObject({ depth: 0 }))
   })
 })

@@ -3,7 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showImagePreview, type ActionSheetAction } from 'vant'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
-import { holdHistoryEntry } from './browserHistory'
+import { holdBackEntry } from './history'
 
 export type ImageSource = 'camera' | 'album'
 
@@ -86,9 +86,14 @@ function pickFilesFromSheet(count: number): Promise<File[]> {
   return new Promise<File[]>((resolve, reject) => {
     const host = document.createElement('div')
     document.body.append(host)
-    const release = holdHistoryEntry()
     const show = ref(true)
     let picked = false
+    const close = () => {
+      show.value = false
+      void release()
+      if (!picked) reject(cancelled())
+    }
+    const release = holdBackEntry(close)
     const actions: ActionSheetAction[] = SOURCE_ACTIONS.map(({ source, name }) => ({
       name,
       callback: () => {
@@ -103,12 +108,8 @@ function pickFilesFromSheet(count: number): Promise<File[]> {
           actions,
           cancelText: '取消',
           closeOnClickAction: true,
-          'onUpdate:show': (value: boolean) => {
-            show.value = value
-            if (value) return
-            void release()
-            if (!picked) reject(cancelled())
-          },
+          closeOnPopstate: false,
+          'onUpdate:show': (value: boolean) => (value ? (show.value = true) : close()),
           onClosed: () => {
             sheet.unmount()
             host.remove()
@@ -135,6 +136,12 @@ export interface PreviewImageOptions {
 
 export function previewImage({ urls, current = 0 }: PreviewImageOptions): void {
   const start = typeof current === 'number' ? current : urls.indexOf(current)
-  const release = holdHistoryEntry()
-  showImagePreview({ images: urls, startPosition: Math.max(0, start), closeOnPopstate: true, onClose: () => void release() })
+  // The kit keeps one preview for every call; its own back handling stays off, the entry closes it.
+  const release = holdBackEntry(() => preview?.close())
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: Math.max(0, start),
+    closeOnPopstate: false,
+    onClose: () => void release(),
+  })
 }

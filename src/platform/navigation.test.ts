@@ -34,7 +34,8 @@ vi.mock('@/pages', () => {
   return { routes, ENTRY_PAGE: 'a', findRoute: (p: string) => routes.find((r) => r.path === p) }
 })
 
-const { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, stackPages } = await import('./navigation')
+const { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, stackPages, startPageStack } = await import('./navigation')
+const { installHistory } = await import('./history')
 const { emit, listenerCount } = await import('./events')
 const PageStack = (await import('./PageStack.vue')).default
 
@@ -54,6 +55,9 @@ describe('parseUrl', () => {
 })
 
 describe('page stack', () => {
+  installHistory()
+  startPageStack()
+
   it('runs the page hooks in order and drops a page’s listeners when it unloads', async () => {
     const wrapper = mount(PageStack)
     await reLaunch('/a')

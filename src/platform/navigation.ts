@@ -1,9 +1,9 @@
 // The page stack. Pages below the top stay mounted, keep their state and get onShow when they
-// are on top again. The top page is mirrored in the URL hash, and browser history holds one
-// entry per page of the stack, so the browser's back closes the top page.
+// are on top again. The top page is mirrored in the URL hash, and browser history (history.ts)
+// holds one entry per page of the stack, so the browser's back closes the top page.
 import { shallowReactive } from 'vue'
 import { ENTRY_PAGE as ENTRY_PATH, findRoute, type RouteDef } from '@/pages'
-import { hasHistory, historyGo, serial, takeOwnMove } from './browserHistory'
+import { popPageEntries, pushPageEntry, registerPageStack, replacePageEntry, resetPageEntries, serial } from './history'
 import { createPageInstance, runHook, type PageInstance, type PageQuery } from './pageContext'
 
 const stack = shallowReactive<PageInstance[]>([])
@@ -60,50 +60,14 @@ function unload(page: PageInstance): void {
   for (const off of page.cleanups.splice(0)) off()
 }
 
-// --- browser history -------------------------------------------------------------------------
-
-// Entries left by an earlier load of the app (before a reload) are not pages of this stack.
-const BOOT = `${Date.now()}-${Math.random()}`
-
-function hashOf(page: PageInstance): string {
-  return '#' + page.url
-}
-
-function writeHistory(mode: 'push' | 'replace'): void {
-  const page = topPage()
-  if (!hasHistory || !page) return
-  const state = { boot: BOOT, depth: stack.length - 1 }
-  if (mode === 'push') history.pushState(state, '', hashOf(page))
-  else history.replaceState(state, '', hashOf(page))
-}
-
-if (hasHistory) {
-  window.addEventListener('popstate', (event) => {
-    if (takeOwnMove()) return
-    if (event.state === null) {
-      // A link or a typed address named a page: open it on top, on the entry the browser made.
-      void serial(() => openFromAddress(location.hash.replace(/^#/, '')))
-      return
-    }
-    const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0
-    if (event.state?.boot !== BOOT) {
-      // Back past the first page of this stack: leave the app as the platform's back would.
-      history.go(-(depth + 1))
-      return
-    }
-    const top = stack.length - 1
-    if (depth < top) void serial(() => popPages(top - depth))
-    else if (depth > top) void historyGo(top - depth)
-  })
-}
-
 // --- the four navigations --------------------------------------------------------------------
 
 async function show(page: PageInstance): Promise<void> {
   await page.shown
 }
 
-async function popPages(count: number): Promise<void> {
+/** Takes the top `count` pages off the stack; the first page of the stack stays. */
+function popPages(count: number): void {
   const n = Math.min(count, stack.length - 1)
   if (n <= 0) return
   const removed = stack.splice(stack.length - n, n)
@@ -112,21 +76,15 @@ async function popPages(count: number): Promise<void> {
   if (top) runHook(top, 'show')
 }
 
-async function openFromAddress(url: string): Promise<void> {
+/** A link or a typed address opens its page on top, unless it names none the user may open so. */
+function openFromAddress(url: string): void {
   const top = topPage()
   // Before sign-in (the login group is on top) an address opens nothing. Nor does one naming a tab
   // page: tabs open by relaunch from the tab bar, which shows only the tabs the user may see.
   const target = parseUrl(url)
   const ignored = !target || target.route.isTab || target.route.path === ENTRY_PATH
-  if (!top || ignored || top.route.path.startsWith('pages/login/')) {
-    if (top) history.replaceState({ boot: BOOT, depth: stack.length - 1 }, '', hashOf(top))
-    return
-  }
-  const page = await open(url, 'navigateTo')
-  runHook(top, 'hide')
-  stack.push(page)
-  writeHistory('replace')
-  await show(page)
+  if (!top || ignored || top.route.path.startsWith('pages/login/')) return
+  navigateTo(url).catch((err: unknown) => console.error('navigateTo from the address failed', err))
 }
 
 // A second tap on a link while its page is still opening would open the page twice.
@@ -138,10 +96,10 @@ export function navigateTo(url: string): Promise<void> {
   if (pending) return pending
   const run = serial(async () => {
     const page = await open(url, 'navigateTo')
+    await pushPageEntry(page.url)
     const below = topPage()
     if (below) runHook(below, 'hide')
     stack.push(page)
-    writeHistory('push')
     await show(page)
   }).finally(() => opening.delete(url))
   opening.set(url, run)
@@ -152,10 +110,10 @@ export function navigateTo(url: string): Promise<void> {
 export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
     const page = await open(url, 'redirectTo')
+    await replacePageEntry(page.url)
     const old = stack.pop()
     if (old) unload(old)
     stack.push(page)
-    writeHistory('replace')
     await show(page)
   })
 }
@@ -164,11 +122,9 @@ export function redirectTo(url: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
     const page = await open(url, 'reLaunch')
-    const depth = stack.length - 1
+    await resetPageEntries(page.url)
     for (const old of stack.splice(0).reverse()) unload(old)
-    if (depth > 0) await historyGo(-depth)
     stack.push(page)
-    writeHistory('replace')
     await show(page)
   })
 }
@@ -178,8 +134,8 @@ export function navigateBack(delta = 1): Promise<void> {
   return serial(async () => {
     const n = Math.min(Math.max(delta, 1), stack.length - 1)
     if (n <= 0) return
-    await popPages(n)
-    await historyGo(-n)
+    popPages(n)
+    await popPageEntries(n)
   })
 }
 
@@ -187,9 +143,13 @@ export function navigateBack(delta = 1): Promise<void> {
 
 let restoredUrl: string | null = null
 
-/** Remembers the page that the address named when the app started, so that a reload reopens it. */
-export function captureStartUrl(): void {
-  if (!hasHistory) return
+/**
+ * Starts the page stack as the bottom handler of the browser's back, and remembers the page that
+ * the address named when the app started, so that a reload reopens it.
+ */
+export function startPageStack(): void {
+  registerPageStack({ back: popPages, address: openFromAddress })
+  if (typeof location === 'undefined') return
   const hash = location.hash.replace(/^#/, '')
   restoredUrl = hash && parseUrl(hash) ? hash : null
 }

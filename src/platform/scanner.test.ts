@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as camera from './qrCamera'
+import { installHistory } from './history'
 import { scanCode, ScanCodeError } from './scanner'
 
 vi.mock('./qrCamera', async (importOriginal) => ({
@@ -10,6 +11,8 @@ vi.mock('./qrCamera', async (importOriginal) => ({
 }))
 
 const options = { onlyFromCamera: true, scanType: ['qrCode'] } as const
+
+installHistory()
 
 function fakeStream() {
   const track = { stop: vi.fn() }
@@ -80,23 +83,21 @@ describe('scanning a code', () => {
     await expect(first).resolves.toMatchObject({ result: 'only once' })
   })
 
-  it("holds a history entry of its own: the browser's back closes the view alone, and any other close takes the entry away", async () => {
+  it("holds a history entry of its own: the browser's back closes the view alone, and any other close gives the entry back", async () => {
     vi.mocked(camera.openBackCamera).mockResolvedValue(fakeStream().stream)
-    const pushState = vi.spyOn(history, 'pushState')
-    const back = vi.spyOn(history, 'go').mockImplementation(() => window.dispatchEvent(new PopStateEvent('popstate')))
     const scan = scanCode(options)
     await flushPromises()
-    expect(pushState).toHaveBeenCalledTimes(1)
+    expect(history.state).toMatchObject({ depth: 1 })
     reportCode('R-1')
     await expect(scan).resolves.toMatchObject({ result: 'R-1' })
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(history.state).toMatchObject({ depth: 0 })
 
     const cancelled = scanCode(options)
     await flushPromises()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    history.back()
     await expect(cancelled).rejects.toMatchObject({ reason: 'cancel' })
     expect(view()).toBeNull()
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(history.state).toMatchObject({ depth: 0 })
   })
 
   it.each([

@@ -1,8 +1,8 @@
 // The code scanner: a full-screen camera view that reads QR codes from the camera only.
 import { createApp, h } from 'vue'
 import ScannerView from './ScannerView.vue'
-import { holdHistoryEntry } from './browserHistory'
-import { ScanCodeError } from './qrCamera'
+import { holdBackEntry } from './history'
+import { SCAN_CANCELLED, ScanCodeError } from './qrCamera'
 
 export { ScanCodeError, type ScanFailure } from './qrCamera'
 
@@ -31,8 +31,8 @@ export function scanCode(_options: ScanCodeOptions): Promise<ScanCodeResult> {
     // Inside the phone frame, whose transform makes it the view's containing block.
     const host = document.createElement('div')
     ;(document.getElementById('app') ?? document.body).append(host)
-    // The view cancels itself on the back button; its entry keeps that back from closing the page too.
-    const releaseHistory = holdHistoryEntry()
+    // The browser's back cancels the scan, as the platform's back would, and leaves the page open.
+    const releaseHistory = holdBackEntry(() => void close().then(() => reject(new ScanCodeError('cancel', SCAN_CANCELLED))))
     const close = async () => {
       view.unmount()
       host.remove()

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { ButtonListPop } from '.'
+import { installHistory } from '@/platform/history'
+
+installHistory()
 
 const isOpen = (w: VueWrapper) => w.findComponent(Popup).props('show')
 const rows = (w: VueWrapper) => w.findAll('.button-list-pop__list .button-list-pop__row')
@@ -40,7 +43,7 @@ describe('ButtonListPop', () => {
     const pushState = vi.spyOn(history, 'pushState')
     await w.setProps({ visible: true })
     await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(1))
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    history.back()
     await flushPromises()
     expect(isOpen(w)).toBe(false)
     expect(w.emitted('close')).toEqual([[]])

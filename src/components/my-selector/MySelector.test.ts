@@ -3,6 +3,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker, Popup } from 'vant'
 import { MySelector, type MySelectorProps } from '.'
+import { installHistory } from '@/platform/history'
+
+installHistory()
 
 const orderTypes = [
   { label: '报修', value: 1 },
@@ -76,7 +79,7 @@ describe('MySelector picker', () => {
     await openPicker(w)
     // The entry is taken in turn with earlier history moves.
     await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(1))
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    history.back()
     await nextTick()
     expect(w.findComponent(Popup).props('show')).toBe(false)
     expect(inputs(w)).toEqual([])

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Field, Popup } from 'vant'
 import FieldSelect from './FieldSelect.vue'
+import { installHistory } from '@/platform/history'
+
+installHistory()
 
 describe('FieldSelect', () => {
   it("closes its picker on the browser's back without choosing, on a history entry of its own", async () => {
@@ -10,7 +13,7 @@ describe('FieldSelect', () => {
     await w.findComponent(Field).trigger('click')
     expect(w.findComponent(Popup).props('show')).toBe(true)
     await vi.waitFor(() => expect(pushState).toHaveBeenCalledTimes(1))
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+    history.back()
     await flushPromises()
     expect(w.findComponent(Popup).props('show')).toBe(false)
     expect(w.emitted('input')).toBeUndefined()
