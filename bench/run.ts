@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { slowNetworkBench } from './slowNetwork'
 
 const CAPTCHA = 'BN42'
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -81,6 +82,7 @@ try {
     timings['open the tab 我的'].push(Date.now() - t)
     await context.close()
   }
+  await slowNetworkBench(browser, { url: server.url, captcha: CAPTCHA, password: process.env.DEMO_PASSWORD ?? 'demo1234' }, RUNS)
 } finally {
   await browser.close()
   server.stop()
