@@ -1,13 +1,12 @@
 // The demo back end: the app, its static pictures, uploaded files, the privacy page and the API
 // under /base, over seeded data held in memory.
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import { fileURLToPath } from 'node:url'
-import { existsSync } from 'node:fs'
 import { requireToken, resetTokens } from './auth'
 import { ok } from './envelope'
 import { privacyRoutes } from './privacy/routes'
 import { services } from './services'
+import { registerStaticFiles } from './staticFiles'
 import { registerFiles } from './storage'
 
 export interface ServerOptions {
@@ -42,21 +41,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   )
 
   await app.register(privacyRoutes)
-  await app.register(fastifyStatic, {
-    root: here('./static'),
-    prefix: '/lc_standerd_work_static/',
-    decorateReply: false,
-    // The folder also holds the script that draws the pictures; only the pictures are served.
-    allowedPath: (path) => /\.(png|jpe?g)$/i.test(path),
-  })
-
   await registerFiles(app)
 
   // DEMO_DIST serves another build of the app, so that several builds can be tried side by side.
-  const dist = process.env.DEMO_DIST ?? here('../dist')
-  if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false })
-  }
+  await registerStaticFiles(app, { pictures: here('./static'), app: process.env.DEMO_DIST ?? here('../dist') })
 
   if (options.testMode) {
     app.post('/__test__/reset', async () => {
