@@ -5,6 +5,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { compression } from 'vite-plugin-compression2'
+import { vantIconFontFile } from './build/vantIconFont'
 
 // Styles are written in rpx, 1/750 of the phone frame's width; --rpx is set on :root (src/styles/base.css).
 const rpx: PostcssPlugin = {
@@ -20,7 +22,15 @@ const backEnd = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vantIconFontFile(),
+    // Brotli and gzip copies beside the text files, for the server to send to clients that accept them.
+    compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|mjs|css|html|json|svg|webmanifest)$/, logLevel: 'silent' }),
+  ],
+  // The build manifest tells which files each page needs (read by the bundle budgets).
+  build: { manifest: true },
   css: { postcss: { plugins: [rpx] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
