@@ -15,4 +15,4 @@ export const Alarm = defineGroup<Signatures>()('/alarm-service/alarm/', [
   ['AlarmCountAlarm', 'GET', 'countAlarm'],
   ['AlarmPage', 'GET', 'page'],
   ['AlarmSave', 'POST', 'save'],
-])
+], () => import('./checks/statistics').then((m) => m.alarmChecks))

@@ -12,4 +12,4 @@ export const Build = defineGroup<Signatures>()('/device-service/build/', [
   ['BuildGetBuildTree', 'GET', 'getBuildTree'],
   ['BuildList', 'GET', 'list'],
   ['BuildUpdate', 'PUT', 'update'],
-])
+], () => import('./checks/places').then((m) => m.buildChecks))

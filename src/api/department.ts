@@ -14,4 +14,4 @@ export const Department = defineGroup<Signatures>()('/sys-service/department/', 
   ['DepartmentPage', 'GET', 'page'],
   ['DepartmentTree', 'GET', 'tree'],
   ['DepartmentUpdateDepartment', 'POST', 'updateDepartment'],
-])
+], () => import('./checks/people').then((m) => m.departmentChecks))

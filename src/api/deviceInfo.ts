@@ -20,4 +20,4 @@ export const DeviceInfo = defineGroup<Signatures>()('/device-service/deviceInfo/
   ['DeviceInfoListNoPage', 'POST', 'listNoPage'],
   ['DeviceInfoListNoPageNew', 'POST', 'listNoPageNew'],
   ['DeviceInfoUpdate', 'PATCH', 'update'],
-])
+], () => import('./checks/places').then((m) => m.deviceInfoChecks))

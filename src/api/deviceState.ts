@@ -13,4 +13,4 @@ export const DeviceState = defineGroup<Signatures>()('/state-service/deviceState
   ['DeviceStateListByState', 'GET', 'listByState'],
   ['DeviceStateStateStatistics', 'GET', 'stateStatistics'],
   ['DeviceStateUpdate', 'PUT', 'update'],
-])
+], () => import('./checks/statistics').then((m) => m.deviceStateChecks))

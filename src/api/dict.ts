@@ -13,4 +13,4 @@ export const Dict = defineGroup<Signatures>()('/sys-service/dict/', [
   ['DictTree', 'GET', 'tree'],
   ['DictUpdateDict', 'POST', 'updateDict'],
   ['DictUpdateDictState', 'POST', 'updateDictState'],
-])
+], () => import('./checks/people').then((m) => m.dictChecks))

@@ -12,4 +12,4 @@ export const EnergyStatistics = defineGroup<Signatures>()('/device-service/energ
   ['EnergyStatisticsGetListByPointId', 'GET', 'getListByPointId'],
   ['EnergyStatisticsPageEnergyStatistics', 'GET', 'pageEnergyStatistics'],
   ['EnergyStatisticsUpdateEnergyStatistics', 'PUT', 'updateEnergyStatistics'],
-])
+], () => import('./checks/statistics').then((m) => m.energyStatisticsChecks))

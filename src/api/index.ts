@@ -39,6 +39,7 @@ import { User } from './user'
 import { WeChat } from './weChat'
 
 export type { Envelope, Id, Operation, Paged, RequestOptions } from './operation'
+export { MALFORMED_REPLY } from './reply'
 export type * from './types'
 
 export const api = {

@@ -12,4 +12,4 @@ export const KnowledgeBase = defineGroup<Signatures>()('/order-service/knowledge
   ['KnowledgeBaseDetail', 'GET', 'detail'],
   ['KnowledgeBaseList', 'GET', 'list'],
   ['KnowledgeBaseUpdate', 'POST', 'update'],
-])
+], () => import('./checks/reading').then((m) => m.knowledgeBaseChecks))

@@ -9,4 +9,4 @@ interface Signatures {
 export const Login = defineGroup<Signatures>()('/auth-service/', [
   ['Login', 'POST', 'login'],
   ['Logout', 'POST', 'logout'],
-])
+], () => import('./checks/people').then((m) => m.loginChecks))

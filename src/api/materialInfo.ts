@@ -11,4 +11,4 @@ export const MaterialInfo = defineGroup<Signatures>()('/order-service/materialIn
   ['MaterialInfoGetMaterialTree', 'GET', 'getMaterialTree'],
   ['MaterialInfoList', 'GET', 'list'],
   ['MaterialInfoUpdate', 'PUT', 'update'],
-])
+], () => import('./checks/reading').then((m) => m.materialInfoChecks))

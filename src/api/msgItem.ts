@@ -12,4 +12,4 @@ export const MsgItem = defineGroup<Signatures>()('/message-service/msgItem/', [
   ['MsgItemPageMsgItem', 'GET', 'pageMsgItem'],
   ['MsgItemUpdateMsgItemReadStatus', 'PUT', 'updateMsgItemReadStatus'],
   ['MsgItemUpdateMsgItemReadStatusAll', 'PUT', 'updateMsgItemReadStatusAll'],
-])
+], () => import('./checks/reading').then((m) => m.msgItemChecks))

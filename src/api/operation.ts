@@ -2,13 +2,9 @@
 import type { RequestDescription } from '@/common/http/interface'
 import { sendRequest } from '@/common/http/request'
 import type { HttpMethod } from '@/platform/http'
+import { readReply, type CheckTable, type ChecksOf, type Envelope } from './reply'
 
-/** The reply body of every operation but the captcha image. */
-export interface Envelope<T = unknown> {
-  code: number
-  data: T
-  message: string
-}
+export type { Envelope } from './reply'
 
 export interface Paged<T> {
   records: T[]
@@ -22,12 +18,12 @@ export type RequestOptions = RequestDescription
 
 /**
  * One named operation: data (the JSON record, {} when none), query params appended to the path, and
- * request fields that replace the built ones. The result is the reply body on status 200; the call
- * fails with an HttpFailure otherwise. A caller may name the payload type it expects: `op<MyRecord>()`.
+ * request fields that replace the built ones. The result is the checked reply body on status 200
+ * (see reply.ts); the call fails with an HttpFailure otherwise.
  */
 export interface Operation<Res = unknown, Req extends object = object> {
   (data: Req | undefined, params: object | undefined, options: RequestOptions & { responseType: 'arraybuffer' }): Promise<ArrayBuffer>
-  <T = Res>(data?: Req, params?: object, options?: RequestOptions): Promise<Envelope<T>>
+  (data?: Req, params?: object, options?: RequestOptions): Promise<Envelope<Res>>
 }
 
 export type Row = readonly [name: string, method: HttpMethod, segment: string]
@@ -37,16 +33,47 @@ export type Group<Rows extends readonly Row[], Signatures> = {
   readonly [Name in Rows[number][0]]: Name extends keyof Signatures ? Signatures[Name] : Operation
 }
 
+type PayloadOf<Op> = Op extends Operation<infer Res, never> ? Res : unknown
+
+/** The checks a group's signatures call for, as its checks module exports them. */
+export type GroupChecks<Signatures> = ChecksOf<{ [Name in keyof Signatures]: PayloadOf<Signatures[Name]> }>
+
+/** A group whose signatures name a payload must hand over its checks; any other has none. */
+type ChecksLoader<Signatures> = [keyof GroupChecks<Signatures>] extends [never]
+  ? []
+  : [loadChecks: () => Promise<GroupChecks<Signatures>>]
+
 /**
- * Builds a group from its path prefix and rows. Called in two steps so that the signatures can be
- * named while the row names are still inferred: `defineGroup<Signatures>()(prefix, rows)`.
+ * Builds a group from its path prefix, its rows and the loader of its reply checks. Called in two
+ * steps so that the signatures can be named while the row names are still inferred:
+ * `defineGroup<Signatures>()(prefix, rows, () => import('./checks/x').then((m) => m.groupChecks))`.
  */
 export function defineGroup<Signatures = object>() {
-  return <const Rows extends readonly Row[]>(prefix: string, rows: Rows): Group<Rows, Signatures> => {
+  return <const Rows extends readonly Row[]>(
+    prefix: string,
+    rows: Rows,
+    ...[loadChecks]: ChecksLoader<Signatures>
+  ): Group<Rows, Signatures> => {
+    let checks: Promise<CheckTable> | null = null
+    // A chunk that failed to load is asked for again by the next call.
+    const startLoading = (): Promise<CheckTable> | null => {
+      if (!loadChecks) return null
+      checks ??= loadChecks().catch((error: unknown) => {
+        checks = null
+        throw error
+      })
+      return checks
+    }
     const group: Record<string, unknown> = {}
     for (const [name, method, segment] of rows) {
-      group[name] = (data: object = {}, params: object = {}, options: RequestOptions = {}) =>
-        sendRequest({ method, url: prefix + segment, data, params, options })
+      group[name] = async (data: object = {}, params: object = {}, options: RequestOptions = {}) => {
+        const sent = sendRequest({ method, url: prefix + segment, data, params, options })
+        if (options.responseType === 'arraybuffer') return sent
+        const loading = startLoading()
+        // Both settle before the reply is read; a failed load must not surface as unhandled.
+        loading?.catch(() => undefined)
+        return readReply(name, await sent, loading)
+      }
     }
     return group as Group<Rows, Signatures>
   }

@@ -30,4 +30,4 @@ export const Order = defineGroup<Signatures>()('/order-service/order/', [
   ['OrderReportList', 'GET', 'reportList'],
   ['OrderTransfer', 'POST', 'transfer'],
   ['OrderUpdateEvalute', 'PUT', 'updateEvalute'],
-])
+], () => import('./checks/order').then((m) => m.orderChecks))

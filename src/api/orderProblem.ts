@@ -11,4 +11,4 @@ export const OrderProblem = defineGroup<Signatures>()('/order-service/orderProbl
   ['OrderProblemDetail', 'GET', 'detail'],
   ['OrderProblemList', 'GET', 'list'],
   ['OrderProblemUpdate', 'PUT', 'update'],
-])
+], () => import('./checks/places').then((m) => m.orderProblemChecks))

@@ -26,4 +26,4 @@ export const OrderStatistics = defineGroup<Signatures>()('/order-service/orderSt
   ['OrderStatisticsOrderStatisticsByDeviceNew', 'GET', 'orderStatisticsByDeviceNew'],
   ['OrderStatisticsOrderStatisticsByMaterialId', 'GET', 'orderStatisticsByMaterialId'],
   ['OrderStatisticsOrderStatisticsByReceiver', 'GET', 'orderStatisticsByReceiver'],
-])
+], () => import('./checks/statistics').then((m) => m.orderStatisticsChecks))

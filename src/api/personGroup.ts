@@ -15,4 +15,4 @@ export const PersonGroup = defineGroup<Signatures>()('/order-service/personGroup
   ['PersonGroupGetList', 'GET', 'getList'],
   ['PersonGroupGetScheduling', 'GET', 'getScheduling'],
   ['PersonGroupImportExcel', 'POST', 'importExcel'],
-])
+], () => import('./checks/people').then((m) => m.personGroupChecks))

@@ -13,4 +13,4 @@ export const Storage = defineGroup<Signatures>()('/storage-service/storage/', [
   ['StorageGetEnergyStatisticsCompare', 'POST', 'getEnergyStatisticsCompare'],
   ['StorageGetHistoryData', 'POST', 'getHistoryData'],
   ['StorageGetReportStatistics', 'POST', 'getReportStatistics'],
-])
+], () => import('./checks/statistics').then((m) => m.storageChecks))

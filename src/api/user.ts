@@ -22,4 +22,4 @@ export const User = defineGroup<Signatures>()('/sys-service/user/', [
   ['UserUpdatePassword', 'POST', 'updatePassword'],
   ['UserUpdateUser', 'POST', 'updateUser'],
   ['UserUpdateUserState', 'POST', 'updateUserState'],
-])
+], () => import('./checks/people').then((m) => m.userChecks))

@@ -29,7 +29,8 @@ export interface UserInfo extends UserRecord {
 export interface DictNode {
   id: string | number
   name: string
-  value: string
+  /** The back end sends some codes as numbers. */
+  value: string | number
   childrens?: DictNode[]
   [field: string]: unknown
 }

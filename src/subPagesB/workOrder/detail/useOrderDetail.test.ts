@@ -44,7 +44,8 @@ vi.mock('@/platform/scanner', async (importOriginal) => ({
 const OrderDetail = vi.mocked(api.Order.OrderDetail)
 const OrderReceive = vi.mocked(api.Order.OrderReceive)
 const OrderFinish = vi.mocked(api.Order.OrderFinish)
-const reply = (code: number, message = '', data: unknown = null) => ({ code, message, data })
+// A refusal's data is null whatever the operation's record.
+const reply = <T = never>(code: number, message = '', data?: T) => ({ code, message, data: (data ?? null) as T })
 
 function user(id: string, departmentIds: string[], leader = false): UserInfo {
   return {

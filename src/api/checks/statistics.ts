@@ -1,0 +1,93 @@
+// Checks of the statistics views' figures.
+import * as v from 'valibot'
+import type {
+  AlarmRankRecord,
+  DeviceStateCounts,
+  DeviceStateRecord,
+  EnergyComparison,
+  EnergyFigures,
+  EnergyStatisticsConfig,
+  MaterialUse,
+  NamedCount,
+  OrderKindCounts,
+  PeriodComparison,
+  ReceiverStatistics,
+} from '../types/statistics'
+import { id } from './shapes'
+
+const count = v.number()
+const figure = v.union([v.number(), v.string()])
+
+const orderKindCounts: v.GenericSchema<unknown, OrderKindCounts> = v.looseObject({
+  报修工单: count,
+  巡检工单: count,
+  维保工单: count,
+})
+
+const namedCount: v.GenericSchema<unknown, NamedCount> = v.looseObject({ 名称: v.string(), 总数: count })
+
+const receiverStatistics: v.GenericSchema<unknown, ReceiverStatistics> = v.looseObject({
+  totalStatistics: v.record(v.string(), v.looseObject({ 总数: count })),
+  userName: v.record(v.string(), v.string()),
+})
+
+const materialUse: v.GenericSchema<unknown, MaterialUse> = v.looseObject({
+  name: v.string(),
+  model: v.optional(v.string()),
+  useCount: count,
+})
+
+const deviceStateCounts: v.GenericSchema<unknown, Partial<DeviceStateCounts>> = v.looseObject({
+  正常: v.optional(count),
+  异常: v.optional(count),
+  在线: v.optional(count),
+  离线: v.optional(count),
+  运行: v.optional(count),
+  待机: v.optional(count),
+})
+
+const deviceState: v.GenericSchema<unknown, DeviceStateRecord> = v.looseObject({ id, deviceName: v.string() })
+
+const alarmRank: v.GenericSchema<unknown, AlarmRankRecord> = v.looseObject({ showName: v.string(), num: count })
+
+const energyConfig: v.GenericSchema<unknown, EnergyStatisticsConfig> = v.looseObject({ id, name: v.string(), pointTypeId: id })
+
+const energyFigures: v.GenericSchema<unknown, EnergyFigures> = v.record(v.string(), v.string())
+
+const periodComparison: v.GenericSchema<unknown, PeriodComparison> = v.looseObject({
+  num: figure,
+  valueUnit: v.optional(v.string()),
+  calculate1: figure,
+  calculate2: figure,
+})
+
+const energyComparison: v.GenericSchema<unknown, EnergyComparison> = v.looseObject({
+  yesterday: periodComparison,
+  week: periodComparison,
+  month: periodComparison,
+  quarter: periodComparison,
+  year: periodComparison,
+})
+
+export const orderStatisticsChecks = {
+  OrderStatisticsDayStatisticsTotal: orderKindCounts,
+  OrderStatisticsMaterialStatistics: v.array(materialUse),
+  OrderStatisticsOrderStatisticsByAreaNew: v.array(namedCount),
+  OrderStatisticsOrderStatisticsByDepartmentNew: v.array(namedCount),
+  OrderStatisticsOrderStatisticsByDeviceNew: v.array(namedCount),
+  OrderStatisticsOrderStatisticsByReceiver: receiverStatistics,
+}
+
+export const deviceStateChecks = {
+  DeviceStateListByState: v.array(deviceState),
+  DeviceStateStateStatistics: deviceStateCounts,
+}
+
+export const alarmChecks = { AlarmAlarmRank: v.array(alarmRank) }
+
+export const energyStatisticsChecks = { EnergyStatisticsPageEnergyStatistics: v.array(energyConfig) }
+
+export const storageChecks = {
+  StorageGetEnergyStatistics: energyFigures,
+  StorageGetEnergyStatisticsCompare: energyComparison,
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as v from 'valibot'
+import { defineGroup, type Operation } from './operation'
+import { api, MALFORMED_REPLY } from './index'
+
+const fetchMock = vi.fn<typeof fetch>()
+const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+
+function answer(body: unknown): void {
+  fetchMock.mockImplementation(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 }))
+}
+
+const order = { id: 41, orderType: 1, orderState: 0, orderName: '空调', maintenancePointList: [{ id: 3, regionName: 'A' }] }
+const refusal = { code: MALFORMED_REPLY, data: null, message: '' }
+
+beforeEach(() => {
+  fetchMock.mockReset()
+  debug.mockClear()
+  vi.stubGlobal('fetch', fetchMock)
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('the reply check', () => {
+  it('hands over a reply that fits its record as sent, fields it does not name included', async () => {
+    answer({ code: 200, message: 'ok', data: { ...order, extra: { kept: true } } })
+    await expect(api.Order.OrderDetail({ id: 41 })).resolves.toEqual({ code: 200, message: 'ok', data: { ...order, extra: { kept: true } } })
+    expect(debug).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a body that is no envelope', '<html>', 'no envelope'],
+    ['a code that is text', { code: '200', data: order, message: '' }, 'no envelope'],
+    ['a message that is no text', { code: 200, data: order, message: 7 }, 'message is not text'],
+    ['a required field missing', { code: 200, data: { ...order, orderState: undefined }, message: '' }, 'orderState'],
+    ['a field of the wrong type deep inside', { code: 200, data: { ...order, maintenancePointList: [{ id: 3, regionName: 5 }] }, message: '' }, 'maintenancePointList.0.regionName'],
+    ['no record at all', { code: 200, data: null, message: '' }, 'data'],
+  ])('reads %s as a refusal without a message, and says why in a debug line', async (_, body, why) => {
+    answer(body)
+    await expect(api.Order.OrderDetail({ id: 41 })).resolves.toEqual(refusal)
+    expect(debug).toHaveBeenCalledTimes(1)
+    expect(String(debug.mock.calls[0]?.[0])).toMatch(new RegExp(`^reply of OrderDetail is malformed: ${why.replace('.', '\\.')}`))
+  })
+
+  it('names the field but never its value', async () => {
+    answer({ code: 200, data: { ...order, orderName: { secret: '13800000000' } }, message: '' })
+    await api.Order.OrderDetail({ id: 41 })
+    expect(String(debug.mock.calls[0]?.[0])).not.toContain('13800000000')
+  })
+
+  it('reads an absent message as none, and checks no data on a refusal', async () => {
+    answer({ code: 500, data: 'anything' })
+    await expect(api.Order.OrderDetail({ id: 41 })).resolves.toEqual({ code: 500, data: 'anything', message: '' })
+  })
+
+  it('checks only the envelope of an operation whose signature names no record', async () => {
+    answer({ code: 200, data: 'anything', message: '' })
+    await expect(api.Order.OrderReceive({ orderId: 1 })).resolves.toEqual({ code: 200, data: 'anything', message: '' })
+  })
+
+  it('a group whose checks did not load reads as a refusal, and loads them again on the next call', async () => {
+    const load = vi.fn(async () => ({ Item: v.object({ n: v.number() }) }))
+    load.mockRejectedValueOnce(new Error('chunk failed'))
+    const group = defineGroup<{ Item: Operation<{ n: number }> }>()('/x/', [['Item', 'GET', 'item']], load)
+    answer({ code: 200, data: { n: 1 }, message: '' })
+    await expect(group.Item()).resolves.toEqual(refusal)
+    await expect(group.Item()).resolves.toEqual({ code: 200, data: { n: 1 }, message: '' })
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the captcha image alone', async () => {
+    fetchMock.mockResolvedValue(new Response(new Uint8Array([1, 2]), { status: 200 }))
+    const image = await api.Captchajpg.Captchajpg({ uuid: 'u' }, {}, { responseType: 'arraybuffer' })
+    expect(image).toBeInstanceOf(ArrayBuffer)
+  })
+})
