@@ -1,30 +1,35 @@
-// Bearer tokens: random, held in memory, revoked on sign-out, expiring after twelve hours. Every
-// operation needs one except sign-in, the WeChat redirect and the captcha.
-import { randomBytes } from 'node:crypto'
+// Bearer tokens: random, revoked on sign-out, expiring after twelve hours. Sessions are kept by a
+// digest of their token, so the data file holds no token that could be used. Every route of the
+// authenticated scope checks one (see app.ts); the open routes are registered outside it.
+import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { defineState } from './store'
 
 export const TOKEN_LIFETIME_S = 12 * 60 * 60
 
-const tokens = new Map<string, { userId: number; expiresAt: number }>()
+interface Session {
+  userId: number
+  expiresAt: number
+}
+
+const sessions = defineState('sessions', (): Record<string, Session> => ({}))
+
+const digest = (token: string) => createHash('sha256').update(token).digest('base64url')
 
 export function issueToken(userId: number): string {
   const now = Date.now()
-  for (const [token, entry] of tokens) if (entry.expiresAt <= now) tokens.delete(token)
+  for (const [key, entry] of Object.entries(sessions.value)) if (entry.expiresAt <= now) delete sessions.value[key]
   const token = randomBytes(24).toString('base64url')
-  tokens.set(token, { userId, expiresAt: now + TOKEN_LIFETIME_S * 1000 })
+  sessions.value[digest(token)] = { userId, expiresAt: now + TOKEN_LIFETIME_S * 1000 }
   return token
 }
 
 export function revokeToken(token: string): void {
-  tokens.delete(token)
+  delete sessions.value[digest(token)]
 }
 
 export function revokeUserTokens(userId: number): void {
-  for (const [token, entry] of tokens) if (entry.userId === userId) tokens.delete(token)
-}
-
-export function resetTokens(): void {
-  tokens.clear()
+  for (const [key, entry] of Object.entries(sessions.value)) if (entry.userId === userId) delete sessions.value[key]
 }
 
 export function bearerToken(request: FastifyRequest): string {
@@ -34,17 +39,15 @@ export function bearerToken(request: FastifyRequest): string {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The signed-in user's id, set for every operation that needs a token. */
+    /** The signed-in user's id, set on every route of the authenticated scope. */
     userId: number
   }
 }
 
-const OPEN_PATHS = ['/base/auth-service/login', '/base/auth-service/weChat/getRedirectUrl', '/base/auth-service/captcha.jpg']
-
-export async function requireToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const path = request.url.split('?')[0]
-  if (!path.startsWith('/base/') || OPEN_PATHS.includes(path)) return
-  const entry = tokens.get(bearerToken(request))
+/** The hook of the authenticated scope: a valid token, or 401 before the route runs. */
+export async function authenticate(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const token = bearerToken(request)
+  const entry = token ? sessions.value[digest(token)] : undefined
   if (!entry || entry.expiresAt <= Date.now()) {
     await reply.code(401).send({ code: 401, data: null, message: '未登录或登录已失效' })
     return

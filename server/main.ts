@@ -1,11 +1,25 @@
-import { buildServer, resetAll } from './app'
+import { buildServer } from './app'
+import { settings } from './settings'
+import { DamagedDataError } from './store'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = '127.0.0.1'
 const testMode = process.env.DEMO_TEST_MODE === '1'
 
-const app = await buildServer({ testMode, logger: process.env.DEMO_LOG === '1' })
-resetAll()
+let app: Awaited<ReturnType<typeof buildServer>>
+try {
+  app = await buildServer({
+    testMode,
+    dataDir: settings.dataDir(),
+    // Faults are always logged; DEMO_LOG=1 logs every request too.
+    logLevel: process.env.DEMO_LOG === '1' ? 'info' : 'error',
+    logStream: process.stdout,
+  })
+} catch (error) {
+  if (!(error instanceof DamagedDataError)) throw error
+  console.error(`The demo back end did not start: ${error.message}\nThe file was left as it is. Repair it, or restore the seed with "npm run data:restore" (which keeps a copy of it).`)
+  process.exit(1)
+}
 const address = await app.listen({ port, host })
 // The test harness reads this line to learn the port when it asks for any free one (PORT=0).
 console.log(`Demo back end and app at ${address}/`)

@@ -1,5 +1,5 @@
-// Every service of the demo back end; each module owns its routes and its seeded data.
-import type { ServiceModule } from './app'
+// Every service of the demo back end; each module owns its routes and its data.
+import type { ServiceModule } from './api'
 import devices from './devices'
 import { dictService } from './dict/routes'
 import materials from './materials'

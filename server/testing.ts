@@ -1,14 +1,12 @@
 // Helpers for the demo back end's tests: a fresh server on the seed, and signed-in tokens.
 import { randomUUID } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { buildServer, resetAll } from './app'
+import { buildServer } from './app'
 import { issueCaptcha } from './session/captcha'
 import { settings } from './settings'
 
 export async function startTestServer(): Promise<FastifyInstance> {
-  const app = await buildServer({ testMode: true })
-  resetAll()
-  return app
+  return buildServer({ testMode: true })
 }
 
 export function loginUrl(fields: Record<string, string>): string {

@@ -1,9 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
+import type { Routes, ServiceModule } from '../api'
 import { ok } from '../envelope'
 import { dictTree } from './tree'
 
-const routes: FastifyPluginAsync = async (app) => {
+const routes: Routes = async (app) => {
   app.get('/sys-service/dict/tree', async () => ok(dictTree))
 }
 

@@ -1,7 +1,6 @@
 // The material tree of order-service, for the materials library and the spare-part picker, and the
 // tree of assisting persons by maintenance team.
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
+import type { Routes, ServiceModule } from '../api'
 import { ok } from '../envelope'
 import { departmentMembers, workTeams } from '../users/data'
 import { seedMaterialTypes, type MaterialType } from './catalogue'
@@ -12,11 +11,8 @@ interface HelpPersonGroup {
   children: Array<{ value: number; label: string }>
 }
 
-let materialTypes: MaterialType[] = seedMaterialTypes()
-
-function resetMaterials(): void {
-  materialTypes = seedMaterialTypes()
-}
+// No action changes the catalogue, so it is built once.
+const materialTypes: MaterialType[] = seedMaterialTypes()
 
 /** Read from the people data on each call, so that a deleted account no longer shows. */
 function helpPersonTree(): HelpPersonGroup[] {
@@ -27,10 +23,10 @@ function helpPersonTree(): HelpPersonGroup[] {
   }))
 }
 
-const routes: FastifyPluginAsync = async (app) => {
+const routes: Routes = async (app) => {
   app.get('/order-service/materialInfo/getMaterialTree', async () => ok(materialTypes))
   app.get('/order-service/personGroup/getHelpPersonTree', async () => ok(helpPersonTree()))
 }
 
-const materialsService: ServiceModule = { routes, reset: resetMaterials }
+const materialsService: ServiceModule = { routes }
 export default materialsService

@@ -1,16 +1,35 @@
 // The message service's in-app reminders: a user's own, paged and filtered, and marking them read.
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
+import { Type, type Routes, type ServiceModule } from '../api'
 import { ok, page, refuse } from '../envelope'
-import { findMessage, messagesOf, resetMessages } from './store'
+import { findMessage, messagesOf } from './store'
 
-type Query = Record<string, string | string[] | undefined>
+const given = (value: string | undefined): value is string => value !== undefined && value !== ''
 
-const given = (value: unknown): value is string => typeof value === 'string' && value !== ''
+const Filter = Type.Optional(Type.String({ maxLength: 64 }))
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get('/message-service/msgItem/pageMsgItem', async (request) => {
-    const query = request.query as Query
+const pageSchema = {
+  querystring: Type.Object({
+    current: Type.Optional(Type.Integer({ minimum: 1 })),
+    size: Type.Optional(Type.Integer({ minimum: 1 })),
+    userId: Filter,
+    msgReadStatus: Filter,
+    msgTypeName: Filter,
+    msgTriggerType: Filter,
+    channelType: Filter,
+  }),
+}
+
+const readSchema = {
+  querystring: Type.Object({
+    // One id, ids joined by ",", or the key repeated.
+    ids: Type.Optional(Type.Union([Type.String({ maxLength: 2000 }), Type.Array(Type.String({ maxLength: 64 }), { maxItems: 100 })])),
+    msgReadStatus: Type.Optional(Type.String({ maxLength: 1 })),
+  }),
+}
+
+const routes: Routes = async (app) => {
+  app.get('/message-service/msgItem/pageMsgItem', { schema: pageSchema }, async (request) => {
+    const query = request.query
     if (given(query.userId) && query.userId !== String(request.userId)) return refuse('只能查看自己的消息')
     const listed = messagesOf(request.userId).filter(
       (m) =>
@@ -22,8 +41,8 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(page(listed, query.current, query.size))
   })
 
-  app.put('/message-service/msgItem/updateMsgItemReadStatus', async (request) => {
-    const query = request.query as Query
+  app.put('/message-service/msgItem/updateMsgItemReadStatus', { schema: readSchema }, async (request) => {
+    const query = request.query
     const ids = [query.ids ?? []].flat().flatMap((id) => id.split(',')).map((id) => id.trim()).filter(Boolean)
     const status = query.msgReadStatus ?? '1'
     if (ids.length === 0) return refuse('请选择消息')
@@ -36,5 +55,5 @@ const routes: FastifyPluginAsync = async (app) => {
   })
 }
 
-const messages: ServiceModule = { routes, reset: () => resetMessages() }
+const messages: ServiceModule = { routes }
 export default messages

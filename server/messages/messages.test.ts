@@ -1,11 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedIn, type Client, type Query } from '../orders/testClient'
-import { resetOrders } from '../orders/store'
+import { seedStates } from '../store'
 import { startTestServer } from '../testing'
 import type { Message } from './model'
-import { messagesOf, resetMessages } from './store'
+import { messagesOf } from './store'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -76,9 +76,10 @@ describe('the reminder list', () => {
 
   // The hub's journey taps a reminder that is about no work order among the first ten unread.
   it.each(['00:05', '06:00', '12:00', '18:00', '23:59'])('at %s holds a reminder of another kind among the ten newest unread', (time) => {
-    const now = new Date(`2026-03-18T${time}:00`)
-    resetOrders(now)
-    resetMessages(now)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(`2026-03-18T${time}:00`))
+    seedStates()
+    vi.useRealTimers()
     const newest = messagesOf(2).filter((m) => m.msgReadStatus === 0).slice(0, 10)
     expect(newest.filter((m) => !WORK_ORDER_KINDS.includes(m.msgTypeName)).length).toBeGreaterThan(0)
   })

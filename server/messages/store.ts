@@ -2,17 +2,20 @@
 // restored after the orders (the service list names the orders first).
 import dayjs from 'dayjs'
 import { formatTime, parseTime, seedClock } from '../orders/clock'
+import { defineState } from '../store'
 import { listOrders } from '../orders/store'
 import { IN_APP_CHANNEL, MessageKind, SYSTEM_TRIGGER, type Message, type MessageDraft } from './model'
 import { abnormalPointReminders, overtimeReminders, stepReminders } from './reminders'
 
-let messages: Message[] = []
-let nextId = 1
+interface Messages {
+  list: Message[]
+  nextId: number
+}
 
-function toMessage(draft: MessageDraft): Message {
+function toMessage(state: Messages, draft: MessageDraft): Message {
   const kind = MessageKind[draft.kind]
   return {
-    id: nextId++,
+    id: state.nextId++,
     userId: draft.userId,
     msgType: kind.code,
     msgTypeName: kind.name,
@@ -27,16 +30,17 @@ function toMessage(draft: MessageDraft): Message {
 }
 
 export function deliver(drafts: readonly MessageDraft[]): void {
-  messages.push(...drafts.map(toMessage))
+  const current = state.value
+  current.list.push(...drafts.map((draft) => toMessage(current, draft)))
 }
 
 /** A user's reminders, newest first. */
 export function messagesOf(userId: number): Message[] {
-  return messages.filter((m) => m.userId === userId).sort((a, b) => b.ctime.localeCompare(a.ctime) || b.id - a.id)
+  return state.value.list.filter((m) => m.userId === userId).sort((a, b) => b.ctime.localeCompare(a.ctime) || b.id - a.id)
 }
 
 export function findMessage(id: unknown): Message | undefined {
-  return messages.find((m) => String(m.id) === String(id))
+  return state.value.list.find((m) => String(m.id) === String(id))
 }
 
 const OVERTIME_AFTER_HOURS = 4
@@ -71,14 +75,15 @@ function seedDrafts(now: Date): MessageDraft[] {
   return [...fromOrders, ...others].sort((a, b) => a.ctime.localeCompare(b.ctime))
 }
 
-export function resetMessages(now = new Date()): void {
-  nextId = 1
+function seedMessages(now = new Date()): Messages {
+  const seeded: Messages = { list: [], nextId: 1 }
   const readBefore = now.getTime() - READ_AFTER_HOURS * 3600_000
-  messages = seedDrafts(now).map((draft) => {
-    const message = toMessage(draft)
+  seeded.list = seedDrafts(now).map((draft) => {
+    const message = toMessage(seeded, draft)
     if ((parseTime(message.ctime) ?? 0) < readBefore) message.msgReadStatus = 1
     return message
   })
+  return seeded
 }
 
-resetMessages()
+const state = defineState('messages', () => seedMessages())

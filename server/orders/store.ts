@@ -1,35 +1,31 @@
-// The work orders held in memory, restored from the seed on reset.
+// The work orders, seeded from the current date.
+import { defineState } from '../store'
 import { seedOrders } from './seed'
 import type { WorkOrder } from './model'
 
-let orders: WorkOrder[] = []
-// Records added by actions are numbered apart from the seed's.
-let nextRecordId = 1
-
-export function resetOrders(now = new Date()): void {
-  orders = seedOrders(now)
-  nextRecordId = 100_001
-}
+const state = defineState('orders', () => ({
+  orders: seedOrders(new Date()),
+  // Records added by actions are numbered apart from the seed's.
+  nextRecordId: 100_001,
+}))
 
 export function listOrders(): readonly WorkOrder[] {
-  return orders
+  return state.value.orders
 }
 
 export function findOrder(id: unknown): WorkOrder | undefined {
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined
-  return orders.find((o) => String(o.id) === String(id))
+  return state.value.orders.find((o) => String(o.id) === String(id))
 }
 
 export function nextOrderId(): number {
-  return Math.max(1000, ...orders.map((o) => o.id)) + 1
+  return Math.max(1000, ...state.value.orders.map((o) => o.id)) + 1
 }
 
 export function addOrder(order: WorkOrder): void {
-  orders.push(order)
+  state.value.orders.push(order)
 }
 
 export function newRecordId(): number {
-  return nextRecordId++
+  return state.value.nextRecordId++
 }
-
-resetOrders()

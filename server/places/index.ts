@@ -1,10 +1,9 @@
 // The device service's building tree, from which the app's location pickers are filled.
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
+import type { Routes, ServiceModule } from '../api'
 import { ok } from '../envelope'
 import { buildTreeData } from './tree'
 
-const routes: FastifyPluginAsync = async (app) => {
+const routes: Routes = async (app) => {
   app.get('/device-service/build/getBuildTree', async () => ok(structuredClone(buildTreeData)))
 }
 

@@ -1,6 +1,7 @@
 // Pending captchas by the uuid the app chose: one per uuid, used once, valid for five minutes.
 import { randomInt } from 'node:crypto'
 import { settings } from '../settings'
+import { defineState } from '../store'
 
 export const CAPTCHA_TTL_MS = 5 * 60_000
 // The captcha is open to anyone, so the number of pending ones is bounded.
@@ -8,7 +9,8 @@ const MAX_PENDING = 10_000
 // Letters and digits that cannot be mistaken for one another.
 const ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
 
-const pending = new Map<string, { text: string; expiresAt: number }>()
+// Held in memory only: a restart asks for a new picture, as an expired one does.
+const state = defineState('captchas', () => new Map<string, { text: string; expiresAt: number }>(), { persist: false })
 
 function randomText(length = 4): string {
   return Array.from({ length }, () => ALPHABET[randomInt(ALPHABET.length)]).join('')
@@ -16,6 +18,7 @@ function randomText(length = 4): string {
 
 /** Makes a new captcha for the uuid, replacing any earlier one, and gives its text. */
 export function issueCaptcha(uuid: string): string {
+  const pending = state.value
   const now = Date.now()
   // Entries expire in the order they were made, so the expired ones are at the front.
   for (const [key, entry] of pending) {
@@ -32,12 +35,8 @@ export type CaptchaCheck = 'ok' | 'wrong' | 'gone'
 
 /** Checks an answer and uses the captcha up, whatever the answer. */
 export function takeCaptcha(uuid: string, answer: string): CaptchaCheck {
-  const entry = pending.get(uuid)
-  pending.delete(uuid)
+  const entry = state.value.get(uuid)
+  state.value.delete(uuid)
   if (!entry || entry.expiresAt <= Date.now()) return 'gone'
   return entry.text.toLowerCase() === answer.toLowerCase() ? 'ok' : 'wrong'
-}
-
-export function resetCaptchas(): void {
-  pending.clear()
 }

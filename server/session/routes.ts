@@ -1,20 +1,35 @@
 // auth-service: the captcha picture, sign-in and sign-out.
 import { createHash, timingSafeEqual } from 'node:crypto'
 import dayjs from 'dayjs'
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
+import { Type, type Routes, type ServiceModule } from '../api'
 import { bearerToken, issueToken, revokeToken, TOKEN_LIFETIME_S } from '../auth'
 import { ok, refuse } from '../envelope'
 import { settings } from '../settings'
 import { findUser, findUserByLoginName } from '../users/data'
 import { hashPassword, verifyPassword } from '../users/password'
-import { issueCaptcha, resetCaptchas, takeCaptcha } from './captcha'
+import { issueCaptcha, takeCaptcha } from './captcha'
 import { drawCaptcha } from './captchaImage'
 
 const CLIENT_ID = 'web'
-const MAX_UUID_LENGTH = 64
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+const Field = (maxLength: number) => Type.Optional(Type.String({ maxLength }))
+
+const captchaSchema = { querystring: Type.Object({ uuid: Type.String({ minLength: 1, maxLength: 64 }) }) }
+
+/** The sign-in's fields travel in its query, as the app sends them. */
+const loginSchema = {
+  querystring: Type.Object({
+    username: Field(64),
+    password: Field(128),
+    captcha: Field(16),
+    uuid: Field(64),
+    grant_type: Field(32),
+    client_id: Field(32),
+    client_secret: Field(128),
+  }),
+}
+
+const logoutSchema = { body: Type.Object({ name: Type.String({ maxLength: 64 }) }) }
 
 function sameSecret(given: string, expected: string): boolean {
   const digest = (s: string) => createHash('sha256').update(s).digest()
@@ -24,24 +39,24 @@ function sameSecret(given: string, expected: string): boolean {
 // Unknown accounts cost a hash comparison too, so the reply time does not tell which names exist.
 const decoy = hashPassword('decoy')
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get('/auth-service/captcha.jpg', async (request, reply) => {
-    const uuid = text((request.query as Record<string, unknown>).uuid)
-    if (!uuid || uuid.length > MAX_UUID_LENGTH) return reply.code(400).send(refuse('验证码标识无效', 400))
-    return reply.type('image/jpeg').header('cache-control', 'no-store').send(drawCaptcha(issueCaptcha(uuid)))
+/** Sign-in and the captcha answer without a token. */
+const open: Routes = async (app) => {
+  // The reply is a picture, so a refusal keeps an HTTP error status that the app can see.
+  app.get('/auth-service/captcha.jpg', { schema: captchaSchema, config: { refusalStatus: 400 } }, async (request, reply) => {
+    return reply.type('image/jpeg').header('cache-control', 'no-store').send(drawCaptcha(issueCaptcha(request.query.uuid)))
   })
 
-  app.post('/auth-service/login', async (request) => {
-    const q = request.query as Record<string, unknown>
-    const captcha = takeCaptcha(text(q.uuid), text(q.captcha))
-    if (text(q.client_id) !== CLIENT_ID || !sameSecret(text(q.client_secret), settings.clientSecret())) {
+  app.post('/auth-service/login', { schema: loginSchema }, async (request) => {
+    const q = request.query
+    const captcha = takeCaptcha(q.uuid ?? '', q.captcha ?? '')
+    if (q.client_id !== CLIENT_ID || !sameSecret(q.client_secret ?? '', settings.clientSecret())) {
       return refuse('客户端认证失败', 401)
     }
-    if (text(q.grant_type) !== 'password') return refuse('不支持的授权方式', 400)
+    if (q.grant_type !== 'password') return refuse('不支持的授权方式', 400)
     if (captcha === 'gone') return refuse('验证码已失效，请点击图片重新获取', 400)
     if (captcha === 'wrong') return refuse('验证码错误', 400)
-    const user = findUserByLoginName(text(q.username))
-    const matches = await verifyPassword(text(q.password), user?.password ?? decoy)
+    const user = findUserByLoginName(q.username ?? '')
+    const matches = await verifyPassword(q.password ?? '', user?.password ?? decoy)
     if (!user?.password || !matches) return refuse('账号或密码错误', 400)
     user.lastLoginTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
     return ok(
@@ -57,14 +72,15 @@ const routes: FastifyPluginAsync = async (app) => {
       '登录成功',
     )
   })
+}
 
-  app.post('/auth-service/logout', async (request) => {
-    const { name } = (request.body ?? {}) as { name?: unknown }
+const routes: Routes = async (app) => {
+  app.post('/auth-service/logout', { schema: logoutSchema }, async (request) => {
     const user = findUser(request.userId)
-    if (!user || name !== user.loginName) return refuse('只能退出当前登录的账号')
+    if (!user || request.body.name !== user.loginName) return refuse('只能退出当前登录的账号')
     revokeToken(bearerToken(request))
     return ok(null, '退出登录成功')
   })
 }
 
-export const sessionService: ServiceModule = { routes, reset: resetCaptchas }
+export const sessionService: ServiceModule = { open, routes }

@@ -3,7 +3,7 @@ import jpeg from 'jpeg-js'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_LIFETIME_S } from '../auth'
-import { resetAll } from '../app'
+import { seedStates } from '../store'
 import { bearer, loginUrl, signIn, startTestServer } from '../testing'
 import { CAPTCHA_TTL_MS, issueCaptcha } from './captcha'
 
@@ -108,7 +108,7 @@ describe('sign-in', () => {
 
   it('takes a password with query characters in it', async () => {
     vi.stubEnv('DEMO_PASSWORD', 'a&b#c%d+e f')
-    resetAll()
+    seedStates()
     await captchaPicture('U1')
     expect((await login({ ...leader('R2D2'), password: 'a&b#c%d+e f' })).code).toBe(200)
   })

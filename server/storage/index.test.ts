@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import Fastify, { type FastifyInstance } from 'fastify'
-import { mkdtemp, readdir, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
+import type { FastifyInstance } from 'fastify'
+import { readdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import { issueToken, requireToken } from '../auth'
-import { MAX_UPLOAD_BYTES, registerFiles, storageRoutes } from './index'
+import { bearer, signIn, startTestServer } from '../testing'
+import { uploadRoot } from './folder'
+import { MAX_UPLOAD_BYTES } from './index'
 import { detectImageType } from './imageType'
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
@@ -28,17 +28,13 @@ let app: FastifyInstance
 let authorization: string
 
 beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'uploads-'))
-  app = Fastify()
-  app.addHook('onRequest', requireToken)
-  await app.register(storageRoutes(root), { prefix: '/base' })
-  await registerFiles(app, root)
-  authorization = `Bearer ${issueToken(1)}`
+  app = await startTestServer()
+  root = uploadRoot()
+  authorization = bearer(await signIn(app, 'worker')).authorization
 })
 
 afterAll(async () => {
   await app.close()
-  await rm(root, { recursive: true, force: true })
 })
 
 async function upload(parts: Parameters<typeof multipart>[0], auth = authorization) {
@@ -103,6 +99,29 @@ describe('POST /base/sys-service/minio/upload', () => {
     expect(status).toBe(200)
     expect(body).toEqual({ code: 500, data: null, message })
     expect(await readdir(root, { recursive: true })).toEqual(before)
+  })
+
+  it('refuses more than one file and stores none of them', async () => {
+    const before = await readdir(root, { recursive: true })
+    const five = Array.from({ length: 5 }, (_, i) => ({ field: 'file', content: JPEG, filename: `${i}.jpg` }))
+    expect((await upload(five)).body).toEqual({ code: 500, data: null, message: '一次只能上传一张图片' })
+    expect(await readdir(root, { recursive: true })).toEqual(before)
+  })
+
+  it.each([
+    ['no boundary', 'multipart/form-data', (body: Buffer) => body],
+    ['a wrong boundary', 'multipart/form-data; boundary=elsewhere', (body: Buffer) => body],
+    ['a truncated body', undefined, (body: Buffer) => body.subarray(0, body.length - 30)],
+  ])('refuses a multipart body with %s', async (_case, type, cut) => {
+    const { payload, headers } = await multipart([{ field: 'file', content: JPEG, filename: 'a.jpg' }])
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/base/sys-service/minio/upload',
+      payload: cut(payload),
+      headers: { 'content-type': type ?? headers['content-type'], authorization },
+    })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.json()).toMatchObject({ code: 500, data: null })
   })
 
   it('refuses a request that is not multipart', async () => {

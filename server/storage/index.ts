@@ -1,18 +1,17 @@
 // The file store: pictures posted by the photo widget, kept on disk under random names and served
 // back below /minio, where the app shows them by the relative path that the upload replied.
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
-import fastifyMultipart from '@fastify/multipart'
+import type { FastifyInstance } from 'fastify'
+import fastifyMultipart, { type Multipart } from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { randomBytes } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import type { ServiceModule } from '../app'
+import type { Routes, ServiceModule } from '../api'
 import { ok, refuse } from '../envelope'
+import { uploadRoot } from './folder'
 import { detectImageType } from './imageType'
 
-export const UPLOAD_ROOT = fileURLToPath(new URL('../data/uploads', import.meta.url))
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 const FILE_FIELD = 'file'
 
@@ -28,46 +27,60 @@ function monthFolder(now: Date): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
 }
 
-export function storageRoutes(root: string): FastifyPluginAsync {
-  return async (app) => {
-    await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
+type Received = { content: Buffer } | { refusal: string }
 
-    app.post('/sys-service/minio/upload', async (request) => {
-      if (!request.isMultipart()) return refuse('请选择要上传的图片')
-      let content: Buffer
-      try {
-        const part = await request.file()
-        if (!part || part.fieldname !== FILE_FIELD) return refuse('请选择要上传的图片')
-        content = await part.toBuffer()
-      } catch (error) {
-        if (error instanceof app.multipartErrors.RequestFileTooLargeError) return refuse('图片不能超过10MB')
-        throw error
-      }
-      const type = detectImageType(content)
-      if (!type) return refuse('只能上传JPG、PNG、GIF或WebP图片')
-
-      const folder = monthFolder(new Date())
-      const name = `${randomBytes(16).toString('hex')}.${type.extension}`
-      await mkdir(join(root, folder), { recursive: true })
-      await writeFile(join(root, folder, name), content, { flag: 'wx' })
-      const stored: StoredFile = { url: `/${folder}/${name}`, name, size: content.length, contentType: type.contentType }
-      return ok(stored, '上传成功')
-    })
+/**
+ * Reads the one picture of an upload. Whatever goes wrong while the request is read is the
+ * sender's: a malformed or truncated body, a second file, a file too large.
+ */
+async function receive(app: FastifyInstance, parts: AsyncIterableIterator<Multipart>): Promise<Received> {
+  let content: Buffer | undefined
+  try {
+    for await (const part of parts) {
+      if (part.type !== 'file') continue
+      if (part.fieldname !== FILE_FIELD) return { refusal: '请选择要上传的图片' }
+      if (content) return { refusal: '一次只能上传一张图片' }
+      content = await part.toBuffer()
+    }
+  } catch (error) {
+    if (error instanceof app.multipartErrors.RequestFileTooLargeError) return { refusal: '图片不能超过10MB' }
+    if (error instanceof app.multipartErrors.FilesLimitError) return { refusal: '一次只能上传一张图片' }
+    return { refusal: '上传内容不完整，请重新选择图片' }
   }
+  return content ? { content } : { refusal: '请选择要上传的图片' }
+}
+
+const routes: Routes = async (app) => {
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
+
+  app.post('/sys-service/minio/upload', async (request) => {
+    if (!request.isMultipart()) return refuse('请选择要上传的图片')
+    const received = await receive(app, request.parts())
+    if ('refusal' in received) return refuse(received.refusal)
+    const { content } = received
+    const type = detectImageType(content)
+    if (!type) return refuse('只能上传JPG、PNG、GIF或WebP图片')
+
+    const folder = monthFolder(new Date())
+    const name = `${randomBytes(16).toString('hex')}.${type.extension}`
+    await mkdir(join(uploadRoot(), folder), { recursive: true })
+    await writeFile(join(uploadRoot(), folder, name), content, { flag: 'wx' })
+    const stored: StoredFile = { url: `/${folder}/${name}`, name, size: content.length, contentType: type.contentType }
+    return ok(stored, '上传成功')
+  })
 }
 
 const STORED_PATH = /^\/\d{4}-\d{2}\/[0-9a-f]{32}\.(jpg|png|gif|webp)$/
 
 /** Whether a path is one that the upload replied and whose file is still stored. */
-export function isStoredUpload(path: unknown, root = UPLOAD_ROOT): path is string {
-  return typeof path === 'string' && STORED_PATH.test(path) && existsSync(join(root, path))
+export function isStoredUpload(path: unknown): path is string {
+  return typeof path === 'string' && STORED_PATH.test(path) && existsSync(join(uploadRoot(), path))
 }
 
 /** Serves the stored files below /minio; outside /base, since pictures load without a token. */
-export async function registerFiles(app: FastifyInstance, root = UPLOAD_ROOT): Promise<void> {
-  await mkdir(root, { recursive: true })
-  await app.register(fastifyStatic, { root, prefix: '/minio/', decorateReply: false, index: false })
+export async function registerFiles(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyStatic, { root: uploadRoot(), prefix: '/minio/', decorateReply: false, index: false })
 }
 
-export const storageService: ServiceModule = { routes: storageRoutes(UPLOAD_ROOT) }
+export const storageService: ServiceModule = { routes }
 export default storageService

@@ -2,6 +2,7 @@
 // two more reporters of the service desk.
 // Work orders, messages and statistics look their persons and teams up here.
 import { settings } from '../settings'
+import { defineState } from '../store'
 import { hashPassword, type PasswordHash } from './password'
 
 export interface Permission {
@@ -105,11 +106,9 @@ function seedHashes(): Map<number, PasswordHash> {
   return hashed.byId
 }
 
-let users: User[] = []
-
-export function resetUsers(): void {
+function seedUsers(): User[] {
   const hashes = seedHashes()
-  users = people.map(({ signsIn: _signsIn, ...p }) => ({
+  return people.map(({ signsIn: _signsIn, ...p }) => ({
     ...p,
     roleIds: [...p.roleIds],
     departmentIds: [...p.departmentIds],
@@ -118,22 +117,24 @@ export function resetUsers(): void {
   }))
 }
 
+const state = defineState('users', seedUsers)
+
 export function listUsers(): readonly User[] {
-  return users
+  return state.value
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function findUser(id: unknown): User | undefined {
-  return users.find((u) => sameId(id, u.id))
+  return state.value.find((u) => sameId(id, u.id))
 }
 
 export function findUserByLoginName(loginName: string): User | undefined {
-  return users.find((u) => u.loginName === loginName)
+  return state.value.find((u) => u.loginName === loginName)
 }
 
 export function deleteUser(id: number): void {
-  users = users.filter((u) => u.id !== id)
+  state.value = state.value.filter((u) => u.id !== id)
 }
 
 export function findDepartment(id: unknown): Department | undefined {
@@ -146,7 +147,7 @@ export function workTeams(): Department[] {
 
 export function departmentMembers(departmentId: unknown): User[] {
   const department = findDepartment(departmentId)
-  return department ? users.filter((u) => u.departmentIds.includes(department.id)) : []
+  return department ? state.value.filter((u) => u.departmentIds.includes(department.id)) : []
 }
 
 export function userRoles(user: User): Role[] {
@@ -160,5 +161,3 @@ export function isTeamLeader(user: User): boolean {
 export function teamLeaders(departmentId: unknown): User[] {
   return departmentMembers(departmentId).filter(isTeamLeader)
 }
-
-resetUsers()

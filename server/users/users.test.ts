@@ -61,10 +61,10 @@ describe('updating the own record', () => {
 
   it.each([
     ['another user’s id', { id: 2, realName: '冒名' }, '只能修改自己的信息'],
-    ['no id', { realName: '冒名' }, '只能修改自己的信息'],
+    ['no id', { realName: '冒名' }, '请求参数不正确：缺少id'],
     ['an empty name', { id: 1, realName: '' }, '姓名不能为空'],
     ['a blank phone', { id: 1, phone: '   ' }, '电话不能为空'],
-    ['a name that is not text', { id: 1, realName: 7 }, '姓名不能为空'],
+    ['a name that is not text', { id: 1, realName: 7 }, '请求参数不正确：realName'],
     ['nothing to change', { id: 1, loginName: 'boss' }, '没有需要修改的信息'],
   ])('refuses %s and changes nothing', async (_case, payload, message) => {
     const token = await signIn(app, 'leader')
