@@ -2,6 +2,8 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 // Pages and widgets reach the browser only through src/platform/.
 const browserOnlyInPlatform = {
@@ -16,6 +18,24 @@ const browserOnlyInPlatform = {
     { object: 'window', property: 'fetch', message: 'Use platform/http.' },
     { object: 'window', property: 'localStorage', message: 'Use platform/storage.' },
   ],
+}
+
+// The layers point one way: platform knows no app module, widgets know no page, the catalogue knows
+// no page and no state. Test code and the test helpers may reach across.
+const PAGES = ['./src/pages', './src/subPagesA', './src/subPagesB', './src/pages.ts']
+const APP = [...PAGES, './src/api', './src/common', './src/store', './src/components', './src/App.vue', './src/main.ts']
+const layers = {
+  'import-x/no-restricted-paths': [
+    'error',
+    {
+      zones: [
+        { target: './src/platform', from: APP, message: 'The platform layer imports no app module.' },
+        { target: './src/components', from: PAGES, message: 'A widget imports no page.' },
+        { target: './src/api', from: [...PAGES, './src/store'], message: 'The catalogue imports no page and no store.' },
+      ],
+    },
+  ],
+  'import-x/no-cycle': ['error', { ignoreExternal: true }],
 }
 
 export default tseslint.config(
@@ -42,5 +62,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: browserOnlyInPlatform,
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/platform/testing/**'],
+    plugins: { 'import-x': importX },
+    // The rules read imported .vue files with the options of the importing file.
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ extensions: ['.ts', '.d.ts', '.js', '.vue'] })],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.vue'],
+    },
+    rules: layers,
   },
 )

@@ -4,7 +4,7 @@ import App from './App.vue'
 import { api } from './api'
 import { getStaticFilePath, staticDir } from './common/static'
 import { useAppStore } from './store'
-import { ENTRY_PAGE } from './pages'
+import { ENTRY_PAGE, routes } from './pages'
 import { installHistory } from './platform/history'
 import { reLaunch, startPageStack } from './platform/navigation'
 import './styles/base.css'
@@ -27,5 +27,5 @@ app.config.globalProperties.getStaticFilePath = getStaticFilePath
 app.mount('#app')
 
 installHistory()
-startPageStack()
+startPageStack(routes)
 void reLaunch('/' + ENTRY_PAGE)

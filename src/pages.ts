@@ -1,24 +1,7 @@
-// The route table: every page of the app in registration order, with what its frame draws.
-import { h, type Component, type FunctionalComponent } from 'vue'
-import { Tabbar } from '@/components/tabbar'
-
-export interface TitleBarButton {
-  text: string
-  fontSize: string
-  color: string
-  width: string
-}
-
-export interface RouteDef {
-  /** Without the leading "/". */
-  path: string
-  title: string
-  pullDown: boolean
-  navigationBarBackground: string
-  titleBarButton?: TitleBarButton
-  isTab: boolean
-  component: () => Promise<Component>
-}
+// The route table: every page of the app in registration order (the first is the entry page), with
+// what its frame draws. Plain data: main.ts hands it to the page stack.
+import type { Component } from 'vue'
+import type { RouteDef, TitleBarButton } from '@/platform/route'
 
 export const DEFAULT_BAR_BACKGROUND = '#F8F8F8'
 const WHITE_BAR = '#fff'
@@ -35,22 +18,14 @@ const lazy = import.meta.glob<PageModule>([
   './subPagesB/*/*/index.vue',
 ])
 
-// A route whose page is still to be built opens as its frame with the title and nothing in it
-// (a tab page keeps its tab bar).
-const unbuiltPage: FunctionalComponent = () => h('div', { class: 'unbuilt-page' })
-const unbuiltTabPage: FunctionalComponent = () => h('div', { class: 'unbuilt-page' }, [h(Tabbar)])
-
-function pageComponent(path: string, isTab: boolean): () => Promise<Component> {
+function pageComponent(path: string): RouteDef['component'] {
   const file = `./${path}.vue`
   const loaded = eager[file]
   if (loaded) return () => Promise.resolve(loaded.default)
   const load = lazy[file]
-  if (load) {
-    let cached: Promise<Component> | null = null
-    return () => (cached ??= load().then((m) => m.default))
-  }
-  const placeholder = isTab ? unbuiltTabPage : unbuiltPage
-  return () => Promise.resolve(placeholder)
+  if (!load) return undefined
+  let cached: Promise<Component> | null = null
+  return () => (cached ??= load().then((m) => m.default))
 }
 
 interface RouteRow {
@@ -109,14 +84,8 @@ export const routes: readonly RouteDef[] = rows.map((row) => ({
   navigationBarBackground: row.white ? WHITE_BAR : DEFAULT_BAR_BACKGROUND,
   titleBarButton: row.titleBarButton,
   isTab: row.tab ?? false,
-  component: pageComponent(row.path, row.tab ?? false),
+  component: pageComponent(row.path),
 }))
-
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-export function findRoute(path: string): RouteDef | undefined {
-  return byPath.get(path)
-}
 
 export const ENTRY_PAGE = routes[0].path
 

@@ -1,5 +1,5 @@
 import { defineGroup, type Operation } from './operation'
-import type { DictNode } from '@/store/types'
+import type { DictNode } from './types/dict'
 
 interface Signatures {
   DictTree: Operation<DictNode[]>

@@ -1,43 +1,41 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { emit, listenerCount, on } from './events'
+import { installHistory } from './history'
+import { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, stackPages, startPageStack } from './navigation'
+import { onHide, onLoad, onShow, onUnload } from './page'
+import PageStack from './PageStack.vue'
+import type { RouteDef } from './route'
 
 const log: string[] = []
 
-vi.mock('@/pages', () => {
-  // The page hooks are imported once a page opens: importing them here would wait on this very mock.
-  const page = async (name: string) => {
-    const { onHide, onLoad, onShow, onUnload } = await import('./page')
-    const { on } = await import('./events')
-    return defineComponent({
-      setup() {
-        onLoad((q) => {
-          log.push(`${name} load ${JSON.stringify(q)}`)
-          on('ping', () => log.push(`${name} ping`))
-        })
-        onShow(() => log.push(`${name} show`))
-        onHide(() => log.push(`${name} hide`))
-        onUnload(() => log.push(`${name} unload`))
-        return () => h('p', name)
-      },
-    })
-  }
-  const route = (path: string) => ({
-    path,
-    title: path,
-    pullDown: false,
-    navigationBarBackground: '#F8F8F8',
-    isTab: false,
-    component: () => page(path),
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => {
+        log.push(`${name} load ${JSON.stringify(q)}`)
+        on('ping', () => log.push(`${name} ping`))
+      })
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      return () => h('p', name)
+    },
   })
-  const routes = [route('a'), route('b'), route('c'), { ...route('tab'), isTab: true }]
-  return { routes, ENTRY_PAGE: 'a', findRoute: (p: string) => routes.find((r) => r.path === p) }
+}
+
+const route = (path: string, isTab = false): RouteDef => ({
+  path,
+  title: path,
+  pullDown: false,
+  navigationBarBackground: '#F8F8F8',
+  isTab,
+  component: () => Promise.resolve(page(path)),
 })
 
-const { navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, stackPages, startPageStack } = await import('./navigation')
-const { installHistory } = await import('./history')
-const { emit, listenerCount } = await import('./events')
-const PageStack = (await import('./PageStack.vue')).default
+const unbuilt = (path: string, isTab: boolean): RouteDef => ({ ...route(path, isTab), component: undefined })
+startPageStack([route('a'), route('b'), route('c'), route('tab', true), unbuilt('later/tab', true), unbuilt('later/page', false)])
 
 describe('parseUrl', () => {
   it.each([
@@ -56,7 +54,6 @@ describe('parseUrl', () => {
 
 describe('page stack', () => {
   installHistory()
-  startPageStack()
 
   it('runs the page hooks in order and drops a page’s listeners when it unloads', async () => {
     const wrapper = mount(PageStack)
@@ -98,6 +95,16 @@ describe('page stack', () => {
     await expect(navigateTo('/missing')).rejects.toThrow(/not found/)
     await navigateBack(5)
     expect(stackPages()).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('draws the placeholder of a route with no page yet, with the tab bar it is lent on a tab route', async () => {
+    const wrapper = mount(PageStack, { slots: { tabbar: () => h('nav', 'tab bar') } })
+    await reLaunch('/later/tab')
+    await navigateTo('/later/page')
+    const frames = wrapper.findAll('section')
+    expect(frames.map((frame) => frame.find('.unbuilt-page').exists())).toEqual([true, true])
+    expect(frames.map((frame) => frame.find('.unbuilt-page').text())).toEqual(['tab bar', ''])
     wrapper.unmount()
   })
 

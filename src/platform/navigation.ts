@@ -2,11 +2,15 @@
 // are on top again. The top page is mirrored in the URL hash, and browser history (history.ts)
 // holds one entry per page of the stack, so the browser's back closes the top page.
 import { shallowReactive } from 'vue'
-import { ENTRY_PAGE as ENTRY_PATH, findRoute, type RouteDef } from '@/pages'
 import { popPageEntries, pushPageEntry, registerPageStack, replacePageEntry, resetPageEntries, serial } from './history'
 import { createPageInstance, runHook, type PageInstance, type PageQuery } from './pageContext'
+import type { RouteDef } from './route'
 
 const stack = shallowReactive<PageInstance[]>([])
+
+// The route table, handed over at start-up; its first route is the entry page.
+let byPath = new Map<string, RouteDef>()
+let entryPath = ''
 
 export function stackPages(): readonly PageInstance[] {
   return stack
@@ -33,7 +37,7 @@ function decode(text: string): string {
 /** "/a/b?x=1&y=2" (leading "/" optional) into its route and query; values are texts. */
 export function parseUrl(url: string): ParsedUrl | null {
   const [path, ...rest] = url.split('?')
-  const route = findRoute(path.replace(/^\/+/, ''))
+  const route = byPath.get(path.replace(/^\/+/, ''))
   if (!route) return null
   const query: PageQuery = {}
   const search = rest.join('?')
@@ -51,7 +55,7 @@ export function parseUrl(url: string): ParsedUrl | null {
 async function open(url: string, how: string): Promise<PageInstance> {
   const parsed = parseUrl(url)
   if (!parsed) throw new Error(`${how}:fail page "${url}" is not found`)
-  const component = await parsed.route.component()
+  const component = parsed.route.component ? await parsed.route.component() : null
   return createPageInstance(parsed.route, component, parsed.query, parsed.url)
 }
 
@@ -82,7 +86,7 @@ function openFromAddress(url: string): void {
   // Before sign-in (the login group is on top) an address opens nothing. Nor does one naming a tab
   // page: tabs open by relaunch from the tab bar, which shows only the tabs the user may see.
   const target = parseUrl(url)
-  const ignored = !target || target.route.isTab || target.route.path === ENTRY_PATH
+  const ignored = !target || target.route.isTab || target.route.path === entryPath
   if (!top || ignored || top.route.path.startsWith('pages/login/')) return
   navigateTo(url).catch((err: unknown) => console.error('navigateTo from the address failed', err))
 }
@@ -144,10 +148,12 @@ export function navigateBack(delta = 1): Promise<void> {
 let restoredUrl: string | null = null
 
 /**
- * Starts the page stack as the bottom handler of the browser's back, and remembers the page that
- * the address named when the app started, so that a reload reopens it.
+ * Starts the page stack on the route table, as the bottom handler of the browser's back, and
+ * remembers the page that the address named when the app started, so that a reload reopens it.
  */
-export function startPageStack(): void {
+export function startPageStack(routes: readonly RouteDef[]): void {
+  byPath = new Map(routes.map((route) => [route.path, route]))
+  entryPath = routes[0]?.path ?? ''
   registerPageStack({ back: popPages, address: openFromAddress })
   if (typeof location === 'undefined') return
   const hash = location.hash.replace(/^#/, '')

@@ -1,6 +1,6 @@
 // The live page instance that page hooks and event listeners attach to.
 import { getCurrentInstance, inject, markRaw, ref, type Component, type InjectionKey, type Ref } from 'vue'
-import type { RouteDef } from '@/pages'
+import type { RouteDef } from './route'
 
 export type PageQuery = Record<string, string>
 
@@ -9,7 +9,8 @@ export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' |
 export interface PageInstance {
   id: number
   route: RouteDef
-  component: Component
+  /** None for a route whose page is still to be built. */
+  component: Component | null
   query: PageQuery
   /** The url the page was opened with, "/" + route + optional "?" + query. */
   url: string
@@ -27,13 +28,13 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 let nextId = 1
 let active: PageInstance | null = null
 
-export function createPageInstance(route: RouteDef, component: Component, query: PageQuery, url: string): PageInstance {
+export function createPageInstance(route: RouteDef, component: Component | null, query: PageQuery, url: string): PageInstance {
   let markShown = () => {}
   const shown = new Promise<void>((resolve) => (markShown = resolve))
   return {
     id: nextId++,
     route,
-    component: markRaw(component),
+    component: component && markRaw(component),
     query,
     url,
     title: ref(route.title),

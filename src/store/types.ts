@@ -1,22 +1,7 @@
 // Records the application state holds, as the back end sends them.
-import type { UserRecord } from '@/api/types/people'
+import type { DictNode, UserRecord } from '@/api/types'
 
-export interface RoleRecord {
-  name: string
-  code: string
-  [field: string]: unknown
-}
-
-export interface DepartmentRecord {
-  id: string | number
-  name: string
-  [field: string]: unknown
-}
-
-export interface PermissionRecord {
-  value: string
-  [field: string]: unknown
-}
+export type { DepartmentRecord, DictNode, PermissionRecord, RoleRecord } from '@/api/types'
 
 /** The `UserGetCustomJWT` reply's data, kept whole, with the four derived texts. */
 export interface UserInfo extends UserRecord {
@@ -24,15 +9,6 @@ export interface UserInfo extends UserRecord {
   departmentNames: string
   roleName: string
   departmentName: string
-}
-
-export interface DictNode {
-  id: string | number
-  name: string
-  /** The back end sends some codes as numbers. */
-  value: string | number
-  childrens?: DictNode[]
-  [field: string]: unknown
 }
 
 export type DictTable = Record<string, DictNode>

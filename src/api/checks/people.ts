@@ -1,7 +1,7 @@
 // Checks of the replies about users, work teams, assisting persons and the dictionary.
 import * as v from 'valibot'
-import type { DepartmentRecord, DictNode, PermissionRecord, RoleRecord } from '@/store/types'
-import type { DepartmentPerson, HelpPersonGroup, LoginReply, UserRecord, WorkTeam } from '../types/people'
+import type { DictNode } from '../types/dict'
+import type { DepartmentPerson, DepartmentRecord, HelpPersonGroup, LoginReply, PermissionRecord, RoleRecord, UserRecord, WorkTeam } from '../types/people'
 import { id } from './shapes'
 
 const role: v.GenericSchema<unknown, RoleRecord> = v.looseObject({ name: v.string(), code: v.string() })

@@ -1,6 +1,22 @@
 // Users, work teams and assisting persons.
 import type { Id } from '../operation'
-import type { DepartmentRecord, PermissionRecord, RoleRecord } from '@/store/types'
+
+export interface RoleRecord {
+  name: string
+  code: string
+  [field: string]: unknown
+}
+
+export interface DepartmentRecord {
+  id: string | number
+  name: string
+  [field: string]: unknown
+}
+
+export interface PermissionRecord {
+  value: string
+  [field: string]: unknown
+}
 
 /** The signed-in user as the user service sends it. */
 export interface UserRecord {

@@ -3,7 +3,7 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { findRoute } from '@/pages'
+import { routes } from '@/pages'
 import { createPageInstance, PAGE_KEY, runHook, type HookName, type PageQuery } from '@/platform/pageContext'
 
 const open: Array<() => void> = []
@@ -20,7 +20,7 @@ export function unloadPages(): void {
 }
 
 export function mountPage(component: Component, path: string, query: PageQuery = {}) {
-  const route = findRoute(path)
+  const route = routes.find((r) => r.path === path)
   if (!route) throw new Error(`no route ${path}`)
   const pinia = getActivePinia() ?? createPinia()
   setActivePinia(pinia)
