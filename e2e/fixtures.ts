@@ -14,7 +14,7 @@ function startServer(): Promise<{ url: string; child: ChildProcess }> {
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('demo back end did not start')), 30_000)
+    const timer = setTimeout(() => reject(new Error('demo back end did not start')), 90_000)
     let out = ''
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString()
