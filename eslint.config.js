@@ -18,6 +18,32 @@ const browserOnlyInPlatform = {
     { object: 'window', property: 'fetch', message: 'Use platform/http.' },
     { object: 'window', property: 'localStorage', message: 'Use platform/storage.' },
   ],
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'vant',
+          importNames: ['showImagePreview', 'showDialog', 'showConfirmDialog'],
+          message: 'Use previewImage (platform/media) or showModal (platform/feedback): they close on the back button.',
+        },
+      ],
+    },
+  ],
+}
+
+// The history owner (platform/history.ts) is the only code that answers the back button: the kit's
+// overlays that would close themselves on it get their own handling turned off, and a back entry
+// (platform/backCloses.ts) closes them instead.
+const kitOverlaysLeaveBackToTheOwner = {
+  'vue/no-restricted-syntax': [
+    'error',
+    {
+      selector:
+        "VElement[rawName=/^van-(action-sheet|dialog|image-preview|share-sheet|calendar)$/]:not(:has(VAttribute[directive=true][key.argument.name=/^(close-on-popstate|closeOnPopstate)$/]))",
+      message: 'Bind :close-on-popstate="false" and close it from useBackEntry (platform/backCloses).',
+    },
+  ],
 }
 
 // The layers point one way: platform knows no app module, widgets know no page, the catalogue knows
@@ -62,6 +88,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: browserOnlyInPlatform,
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: kitOverlaysLeaveBackToTheOwner,
   },
   {
     files: ['src/**/*.{ts,vue}'],
