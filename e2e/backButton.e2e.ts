@@ -1,5 +1,5 @@
 // The browser's back button: it closes what is open over a page (a preview, a pop-up) before it
-// closes the page, one step per press.
+// closes the page, one step per press; a page opened from a typed address closes like any other.
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, topPage } from './fixtures'
 
@@ -47,4 +47,15 @@ test('back closes the action pop-up and its confirmation one at a time, and leav
   await expect(title(page)).toHaveText('报修工单')
   await page.goBack()
   await expect(title(page)).toHaveText('未接工单列表')
+})
+
+test('an address typed over a page opens its page on top, and back returns to the page it was typed over', async ({ page }) => {
+  await signIn(page, 'worker')
+  await expect(title(page)).toHaveText('工单处置')
+  await page.evaluate(() => (location.hash = '#/subPagesB/workOrder/list?stateList=0,3,4&isAll=0&title=未接工单列表'))
+  await expect(title(page)).toHaveText('未接工单列表')
+  await expect(topPage(page).locator('.order-card').first()).toBeVisible()
+  await page.goBack()
+  await expect(title(page)).toHaveText('工单处置')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
 })
