@@ -15,4 +15,14 @@ export const AXE_EXCEPTIONS: readonly AxeException[] = [
     selector: '.fixed-submit__button',
     reason: 'white text on the accent #44d4a8 (1.9:1); both colours are fixed, and no size reaches the 3:1 of large text',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.my-repairs__state',
+    reason: 'the order-state texts of the own-repairs list are drawn in the fixed colours of their states (已完成 #8694A0, 已评价 #B6C627, ...)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.tabbar__text',
+    reason: 'the tab texts are drawn in the fixed tab colours, #44d4a8 for the current tab and #8694a0 for the others',
+  },
 ]

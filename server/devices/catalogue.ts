@@ -107,7 +107,10 @@ function layOut(): Device[] {
   for (const place of allPlaces()) {
     if (place.level !== 'region' && place.node.children?.length) continue
     const fittings = rooms.find(([pattern]) => pattern.test(place.node.label))?.[1] ?? []
+    const planted = new Set(devices.filter((d) => d.regionName === place.name).map((d) => d.deviceTypeId))
     for (const [name, code, count] of fittings) {
+      // A room whose plant devices are registered by name gets no numbered ones of that system.
+      if (name.includes('{tag}') && planted.has(system(code).id)) continue
       for (let i = 0; i < count; i++) {
         // Tagged devices are told apart within their room; the rest share their name.
         const tag = count > 1 ? `${tagOf(place)}-${i + 1}` : tagOf(place)

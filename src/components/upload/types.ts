@@ -10,4 +10,6 @@ export interface UploadEmits {
   change: [list: string[]]
   /** The same list, for a two-way binding of `value`. */
   input: [list: string[]]
+  /** How many photos are still being uploaded, whenever that changes. */
+  uploading: [count: number]
 }
