@@ -39,6 +39,8 @@ let pageStack: PageStackHandler | null = null
 let pages = 0
 /** Entries above the pages' ones, in the order they were taken. */
 const overlays: Overlay[] = []
+/** The depth the entry the app opened on had in an earlier load (after a reload), if any. */
+let startDepth: number | null = null
 /** Resolves the app's own move that the browser has yet to report. */
 let moved: (() => void) | null = null
 
@@ -54,6 +56,8 @@ function isEntryState(state: unknown): state is EntryState {
 export function installHistory(): void {
   if (installed || typeof window === 'undefined' || typeof history === 'undefined') return
   installed = true
+  const earlier: unknown = history.state
+  startDepth = isEntryState(earlier) ? earlier.depth : null
   // The entry the app opened on is the first of this load.
   history.replaceState(stateAt(0), '')
   window.addEventListener('popstate', onPopState)
@@ -91,8 +95,11 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   if (state.boot !== BOOT) {
-    // Back past the first page of this load: leave the app, as the platform's back would.
-    history.go(-(state.depth + 1))
+    // An entry of an earlier load. Above the one the app opened on (forward after a reload): back
+    // onto that one. Below it: the back went past the first page, so leave the app, as the
+    // platform's back would.
+    if (startDepth !== null && state.depth > startDepth) history.go(startDepth - state.depth)
+    else history.go(-(state.depth + 1))
     return
   }
   const done = moved
