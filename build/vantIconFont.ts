@@ -14,10 +14,10 @@ export function vantIconFontFile(): Plugin {
       let fontFile: string | null = null
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
-        const match = INLINE_FONT.exec(asset.source)
-        if (!match) continue
+        const font = INLINE_FONT.exec(asset.source)?.[1]
+        if (!font) continue
         if (!fontFile) {
-          const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(match[1], 'base64') })
+          const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font, 'base64') })
           fontFile = this.getFileName(ref)
         }
         // Stylesheets and the font both sit in the assets folder.

@@ -87,7 +87,8 @@ export const routes: readonly RouteDef[] = rows.map((row) => ({
   component: pageComponent(row.path),
 }))
 
-export const ENTRY_PAGE = routes[0].path
+// The table above is never empty; its first row opens the app.
+export const ENTRY_PAGE = routes[0]!.path
 
 /** Application settings the platform needs before the first page. */
 export const appSettings = {

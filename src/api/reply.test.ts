@@ -44,6 +44,14 @@ describe('the reply check', () => {
     expect(String(debug.mock.calls[0]?.[0])).toMatch(new RegExp(`^reply of OrderDetail is malformed: ${why.replace('.', '\\.')}`))
   })
 
+  it.each([
+    ['a user without a login name', { id: 7, realName: '张三', phone: '' }],
+    ['a permission list holding an empty entry', { id: 7, loginName: 'w', realName: '张三', phone: '', permissions: [null, { value: 'APP_MENU_CHUZHI' }] }],
+  ])('reads %s as a refusal', async (_, data) => {
+    answer({ code: 200, data, message: '' })
+    await expect(api.User.UserGetCustomJWT()).resolves.toEqual(refusal)
+  })
+
   it('names the field but never its value', async () => {
     answer({ code: 200, data: { ...order, orderName: { secret: '13800000000' } }, message: '' })
     await api.Order.OrderDetail({ id: 41 })

@@ -12,11 +12,11 @@ export type ActingUser = Partial<Pick<UserInfo, 'id' | 'roles' | 'departments'>>
 export type OrderFacts = Partial<Pick<WorkOrder, 'id' | 'orderType' | 'orderState' | 'departmentId' | 'receiveUserId'>>
 
 export function isTeamLeader(user: ActingUser): boolean {
-  return (user.roles ?? []).some((role) => role?.code === TEAM_LEADER_ROLE)
+  return (user.roles ?? []).some((role) => role.code === TEAM_LEADER_ROLE)
 }
 
 export function isDepartmentMember(order: OrderFacts, user: ActingUser): boolean {
-  return (user.departments ?? []).some((department) => sameId(department?.id, order.departmentId))
+  return (user.departments ?? []).some((department) => sameId(department.id, order.departmentId))
 }
 
 export function isReceiver(order: OrderFacts, user: ActingUser): boolean {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { MALFORMED_REPLY } from '@/api/reply'
 import { useAppStore } from '@/store'
 
 const api = vi.hoisted(() => ({
@@ -49,11 +50,11 @@ beforeEach(() => {
 describe('user-info record', () => {
   it.each([
     ['no roles', { roles: [] }, { roleNames: '--', roleName: '--' }],
-    ['two roles', { roles: [{ name: 'A' }, { name: 'B' }] }, { roleNames: 'A、B', roleName: 'A' }],
+    ['two roles', { roles: [{ name: 'A', code: 'a' }, { name: 'B', code: 'b' }] }, { roleNames: 'A、B', roleName: 'A' }],
     ['no departments', {}, { departmentNames: '--', departmentName: '--' }],
     ['an unnamed department', { departments: [{ id: 1, name: '' }] }, { departmentNames: '--', departmentName: '--' }],
-  ])('%s', (_, data, expected) => {
-    expect(buildUserInfo(data)).toMatchObject(expected)
+  ])('%s', (_, fields, expected) => {
+    expect(buildUserInfo({ id: 7, loginName: 'worker', realName: '张三', phone: '', ...fields })).toMatchObject(expected)
   })
 })
 
@@ -105,14 +106,6 @@ describe('bootstrap', () => {
     expect(localStorage.getItem('workOrderMsg')).toBeNull()
   })
 
-  it('lands on the permitted tab when the permission list holds empty records', async () => {
-    const data = { ...user([]), permissions: [null, { value: 'APP_MENU_CHUZHI' }, 'x'] }
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data, message: '' })
-    await handleGetUserInfo(true)
-    await flush()
-    expect(nav.reLaunch).toHaveBeenCalledWith('/subPagesB/workOrder/index')
-  })
-
   it('without navigating neither reads the pending order nor moves', async () => {
     localStorage.setItem('workOrderMsg', JSON.stringify({ id: 12, orderType: 1 }))
     api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
@@ -140,8 +133,8 @@ describe('bootstrap', () => {
 
   it.each([
     ['refused', { code: 500, data: null, message: '' }],
-    ['without data', { code: 200, message: '' }],
-    ['not JSON', '<html>502 Bad Gateway</html>'],
+    // What the service boundary makes of a reply without the user or one that is not JSON.
+    ['of the wrong shape', { code: MALFORMED_REPLY, data: null, message: '' }],
   ])('a user load %s while navigating clears the store and signs out at once', async (_, reply) => {
     localStorage.setItem('token', 'Bearer x')
     api.User.UserGetCustomJWT.mockResolvedValue(reply)
@@ -156,7 +149,7 @@ describe('bootstrap', () => {
     vi.useFakeTimers()
     try {
       localStorage.setItem('token', 'Bearer x')
-      api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: {}, message: '' })
+      api.User.UserGetCustomJWT.mockResolvedValue({ code: MALFORMED_REPLY, data: null, message: '' })
       await handleGetUserInfo(false)
       await vi.advanceTimersByTimeAsync(0)
       expect(localStorage.length).toBe(0)

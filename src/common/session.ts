@@ -8,30 +8,31 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
 import { clearStorage, clearStorageSync, getStorageSync, removeStorageSync, StorageKey } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import type { DictNode, PermissionRecord, TabRecord, UserInfo } from '@/store/types'
+import type { UserRecord } from '@/api'
+import type { PermissionRecord, TabRecord, UserInfo } from '@/store/types'
 
 const LOGIN_PAGE = '/pages/login/index'
 export const RELOGIN_DELAY_MS = 2000
 
-function joinNames(list: unknown): string {
-  const names = Array.isArray(list) ? list.map((r) => (r as { name?: unknown })?.name ?? '').join('、') : ''
-  return names || '--'
+type Named = ReadonlyArray<{ name: string }> | undefined
+
+function joinNames(list: Named): string {
+  return list?.map((entry) => entry.name).join('、') || '--'
 }
 
-function firstName(list: unknown): string {
-  const first = Array.isArray(list) ? (list[0] as { name?: unknown } | undefined) : undefined
-  return typeof first?.name === 'string' && first.name ? first.name : '--'
+function firstName(list: Named): string {
+  return list?.[0]?.name || '--'
 }
 
 /** The user record as the reply holds it, with the four display texts added. */
-export function buildUserInfo(data: Record<string, unknown>): UserInfo {
+export function buildUserInfo(data: UserRecord): UserInfo {
   return {
     ...data,
     roleNames: joinNames(data.roles),
     departmentNames: joinNames(data.departments),
     roleName: firstName(data.roles),
     departmentName: firstName(data.departments),
-  } as UserInfo
+  }
 }
 
 /** Loads the dictionary; false when it could not be loaded for any reason. */
@@ -44,8 +45,8 @@ export async function getDict(): Promise<boolean> {
     return false
   }
   try {
-    if (reply?.code !== 200) return false
-    const data = reply.data as DictNode[]
+    if (reply.code !== 200) return false
+    const data = reply.data
     const dict = listToObj(data, 'value')
     const dictList = flatter(data, 'childrens')
     const tables = buildOrderTypeTables(dict.WO_TYPE)
@@ -69,10 +70,6 @@ export function fetchTabList(permissions: PermissionRecord[]): TabRecord {
   return list.find((tab) => tab.isShow) as TabRecord
 }
 
-function isUserData(data: unknown): data is Record<string, unknown> {
-  return typeof data === 'object' && data !== null && Object.keys(data).length > 0
-}
-
 export async function getUserInfo(navigate: boolean): Promise<void> {
   let reply
   try {
@@ -81,7 +78,7 @@ export async function getUserInfo(navigate: boolean): Promise<void> {
     // The service client has shown its network toast; the current screen stays.
     return
   }
-  if (reply?.code !== 200 || !isUserData(reply.data)) {
+  if (reply.code !== 200) {
     if (navigate) {
       showToast('获取用户信息失败！')
       clearStorageSync()
@@ -96,8 +93,7 @@ export async function getUserInfo(navigate: boolean): Promise<void> {
   const store = useAppStore()
   const user = buildUserInfo(reply.data)
   store.updateUserInfo(user)
-  const permissions = Array.isArray(user.permissions) ? user.permissions : []
-  const landing = fetchTabList(permissions)
+  const landing = fetchTabList(user.permissions ?? [])
   if (!navigate) return
 
   const landed = reLaunch('/' + landing.pagePath)
@@ -135,7 +131,8 @@ function openPendingOrder(text: string): void {
 function reopenRestoredPage(): void {
   const url = takeRestoredUrl()
   if (!url) return
-  const path = url.split('?')[0].replace(/^\//, '')
+  const [route = ''] = url.split('?')
+  const path = route.replace(/^\//, '')
   const store = useAppStore()
   const tab = store.tabbarList.find((t) => t.isShow && t.pagePath === path)
   if (tab) {

@@ -37,7 +37,7 @@ export const TAB_DEFINITIONS: readonly TabDefinition[] = [
 
 /** "我的" needs no permission, so at least one tab is always shown. */
 export function buildTabList(permissions: PermissionRecord[]): TabRecord[] {
-  const granted = new Set(permissions.map((p) => p?.value))
+  const granted = new Set(permissions.map((p) => p.value))
   granted.add('MyInfo')
   return TAB_DEFINITIONS.map((tab) => ({ ...tab, isShow: granted.has(tab.key) }))
 }

@@ -70,7 +70,7 @@ export function useLoadState(): LoadState {
       failed(err)
       return undefined
     }
-    if (reply?.code !== 200) {
+    if (reply.code !== 200) {
       failed(reply)
       return undefined
     }

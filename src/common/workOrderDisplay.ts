@@ -45,6 +45,5 @@ const rateTexts = ['', '很差', '差', '一般', '满意', '非常满意'] as c
 
 /** The words beside the evaluation's stars; no words for no score. */
 export function rateText(score: unknown): string {
-  const index = rateTexts.findIndex((_, stars) => isCode(score, stars))
-  return index < 0 ? '' : rateTexts[index]
+  return rateTexts.find((_, stars) => isCode(score, stars)) ?? ''
 }

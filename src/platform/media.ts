@@ -125,7 +125,8 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
   const { count = 9, sourceType = ['camera', 'album'] } = options
   const sources = SOURCE_ACTIONS.map((a) => a.source).filter((s) => sourceType.includes(s))
   if (sources.length === 0) return Promise.reject(new ChooseImageError('failed', 'chooseImage:fail no source'))
-  return sources.length === 1 ? pickFiles(sources[0], count) : pickFilesFromSheet(count)
+  const [only] = sources
+  return only && sources.length === 1 ? pickFiles(only, count) : pickFilesFromSheet(count)
 }
 
 export interface PreviewImageOptions {

@@ -36,7 +36,7 @@ function decode(text: string): string {
 
 /** "/a/b?x=1&y=2" (leading "/" optional) into its route and query; values are texts. */
 export function parseUrl(url: string): ParsedUrl | null {
-  const [path, ...rest] = url.split('?')
+  const [path = '', ...rest] = url.split('?')
   const route = byPath.get(path.replace(/^\/+/, ''))
   if (!route) return null
   const query: PageQuery = {}

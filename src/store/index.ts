@@ -1,5 +1,6 @@
 // The application state: in-memory fields with their setters; stored fields write their key at once.
 import { defineStore } from 'pinia'
+import type { MaintenancePoint } from '@/api/types/order'
 import { setStorageSync, StorageKey } from '@/platform/storage'
 import type {
   ChosenEntry,
@@ -26,7 +27,8 @@ export const useAppStore = defineStore('app', {
     orderTypeEnum: {} as Record<string, OrderTypeInfo>,
     orderTypeValueEnum: {} as Record<string, number>,
     goodsList: [] as ChosenEntry[],
-    orderMaintenancePointItem: {} as Record<string, unknown>,
+    /** The point its pages show; empty while none is open. */
+    orderMaintenancePointItem: {} as Partial<MaintenancePoint>,
     helpPersonList: [] as ChosenEntry[],
     isMsg: false,
   }),
@@ -66,7 +68,7 @@ export const useAppStore = defineStore('app', {
     updateGoodsList(value: ChosenEntry[]) {
       this.goodsList = value
     },
-    updateOrderMaintenancePointItem(value: Record<string, unknown>) {
+    updateOrderMaintenancePointItem(value: Partial<MaintenancePoint>) {
       this.orderMaintenancePointItem = value
     },
     updateHelpPersonList(value: ChosenEntry[]) {

@@ -33,9 +33,6 @@ describe('refused sign-in text', () => {
     [{ code: 400, message: '验证码错误', data: null }, '验证码错误'],
     [{ code: 400, message: '' }, '登录失败！'],
     [{ code: 200, message: '登录成功', data: {} }, '登录失败！'],
-    [{ code: 500, message: { detail: 'x' } }, '登录失败！'],
-    ['<html>502 Bad Gateway</html>', '登录失败！'],
-    [null, '登录失败！'],
   ])('%j shows %s', (reply, text) => {
     expect(refusalText(reply)).toBe(text)
   })

@@ -1,4 +1,5 @@
 // The sign-in form: what is checked before sending, and the query that is sent.
+import type { Envelope } from '@/api'
 import { client_secret } from '@/common/http/config'
 
 export interface LoginForm {
@@ -35,7 +36,6 @@ export function loginParams(form: LoginForm, uuid: string): Record<string, strin
 }
 
 /** The toast for a sign-in that gave no token; a 200 reply's message would read as success. */
-export function refusalText(reply: unknown): string {
-  const { code, message } = (reply ?? {}) as { code?: unknown; message?: unknown }
-  return code !== 200 && typeof message === 'string' && message ? message : '登录失败！'
+export function refusalText({ code, message }: Pick<Envelope, 'code' | 'message'>): string {
+  return code !== 200 && message ? message : '登录失败！'
 }

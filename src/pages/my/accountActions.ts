@@ -25,8 +25,8 @@ export async function deleteAccount(id: Id): Promise<void> {
   } catch {
     return // the service client has shown its network toast
   }
-  if (res?.code !== 200) {
-    showToast(res?.message || '注销失败')
+  if (res.code !== 200) {
+    showToast(res.message || '注销失败')
     return
   }
   await showModal({ title: '注销成功！', showCancel: false })
@@ -44,8 +44,8 @@ export async function signOut(loginName: string): Promise<void> {
     console.log('退出登录失败----', err)
     return
   }
-  if (res?.code !== 200) {
-    showToast(res?.message || '退出登录失败！')
+  if (res.code !== 200) {
+    showToast(res.message || '退出登录失败！')
     return
   }
   clearStorageSync()

@@ -50,13 +50,13 @@ async function settle() {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)
 }
 
-async function openPage(component: typeof MaintenancePointForm, orderType: string, value: unknown = point) {
+async function openPage(component: typeof MaintenancePointForm, orderType: string, value: Partial<MaintenancePoint> = point) {
   // The detail page fills the store field just before it opens either page.
   const mounted = await mountPage(
     component === MaintenancePointForm ? 'subPagesB/workOrder/maintenancePointForm' : 'subPagesB/workOrder/maintenancePointDetail',
     component,
     { orderType },
-    () => useAppStore().updateOrderMaintenancePointItem(value as Record<string, unknown>),
+    () => useAppStore().updateOrderMaintenancePointItem(value),
   )
   return mounted
 }
@@ -182,7 +182,7 @@ describe.each([
   ['view', MaintenancePointDetail],
 ])('the point %s', (_, component) => {
   it('opened without a point shows no name and no items, and empties the store field when it closes', async () => {
-    const { wrapper, unload } = await openPage(component, '2', null)
+    const { wrapper, unload } = await openPage(component, '2', {})
     expect(wrapper.find('.point-header__name').text()).toBe('')
     expect(wrapper.findAll('.van-cell__title').filter((t) => t.text() === '运行声音')).toHaveLength(0)
 

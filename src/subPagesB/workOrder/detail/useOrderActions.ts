@@ -63,12 +63,12 @@ export function useOrderActions(page: OrderDetailPage) {
       busy = false
       return false
     }
-    if (res?.code === 200) {
+    if (res.code === 200) {
       if (res.message) showToast(res.message)
       leave()
     } else {
       busy = false
-      showToast(res?.message || REFUSED_TEXT)
+      showToast(res.message || REFUSED_TEXT)
     }
     return true
   }

@@ -10,7 +10,6 @@ import {
   toDetailRecord,
   type ActingUser,
   type OrderDetailRecord,
-  type WorkOrder,
   CHOOSE_GOODS_URL,
   CHOOSE_HELP_PERSON_URL,
 } from '@/common/workOrder'
@@ -51,8 +50,8 @@ export function useOrderDetail() {
     } catch {
       return // the service client has shown its network toast
     }
-    if (load !== latestLoad || res?.code !== 200 || !res.data) return
-    const order = res.data as WorkOrder
+    if (load !== latestLoad || res.code !== 200) return
+    const order = res.data
     detail.value = toDetailRecord(order)
     emit('chooseHelpPerson', helpPersonsOf(order))
     // A reload can only take actions away, never give back those the query or a load took.

@@ -25,7 +25,7 @@ export function useWorkOrderHub() {
         msgTriggerType: '0',
         channelType: 'ZNX',
       })
-      if (reply?.code === 200) list.value = Array.isArray(reply.data?.records) ? reply.data.records : []
+      if (reply.code === 200) list.value = reply.data.records
     } catch {
       // The service client has shown its network toast.
     }
@@ -34,7 +34,7 @@ export function useWorkOrderHub() {
   async function getCounts(): Promise<void> {
     try {
       const reply = await api.Order.OrderGetOrderCount()
-      if (reply?.code === 200 && reply.data) orderNumInfo.value = reply.data
+      if (reply.code === 200) orderNumInfo.value = reply.data
     } catch {
       // The service client has shown its network toast.
     }

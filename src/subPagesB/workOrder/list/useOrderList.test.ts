@@ -131,12 +131,9 @@ describe('paging', () => {
     expect(page.stopPullDownRefresh).toHaveBeenCalledTimes(3)
   })
 
-  it.each([
-    ['no pages at all', { records: [], pages: 0 }],
-    ['neither records nor pages', {}],
-    ['no data', null],
-  ])('a reply with %s is an empty list with nothing more to ask, and a reload asks page 1 again', async (_, data) => {
-    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data })
+  // A reply without its records or page count reads as a refusal at the service boundary.
+  it('a reply with no pages at all is an empty list with nothing more to ask, and a reload asks page 1 again', async () => {
+    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data: { records: [], pages: 0 } })
     const { open, nextPage, reload, list } = useOrderList()
     open({})
     await flush()

@@ -41,15 +41,6 @@ export function parseListQuery(query: PageQuery): ListOpening {
   return { title: query.title || '工单列表', isAll: query.isAll === '1', isFollow: query.isFollow === '1', overrides }
 }
 
-function recordsOf(data: OrderPage | null | undefined): WorkOrderRecord[] {
-  return Array.isArray(data?.records) ? data.records : []
-}
-
-function pagesOf(data: OrderPage | null | undefined): number {
-  const pages = Number(data?.pages)
-  return Number.isFinite(pages) ? pages : 0
-}
-
 export function useOrderList() {
   const list = ref<WorkOrderRecord[]>([])
   const params = reactive<ListParams>({ isApp: true, pageSize: PAGE_SIZE, orderState: '', orderType: '', startTime: '', endTime: '' })
@@ -83,8 +74,8 @@ export function useOrderList() {
       totalPage = UNKNOWN_PAGE_COUNT
     }
     if (reply?.code === 200) {
-      list.value = [...list.value, ...recordsOf(reply.data)]
-      totalPage = pagesOf(reply.data)
+      list.value = [...list.value, ...reply.data.records]
+      totalPage = reply.data.pages
     } else {
       // Ask for the same page on the next bottom rather than skip its orders, or, after a lost
       // page 1, add the next page to orders of an older load.

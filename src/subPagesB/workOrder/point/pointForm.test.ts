@@ -6,7 +6,6 @@ import {
   itemLabel,
   itemOptions,
   needsAbnormalDescribe,
-  pointFromStore,
   pointHandlingRequest,
   pointPageTitle,
   type PointItemEntry,
@@ -41,11 +40,6 @@ describe('the point pages', () => {
     ['', '维保项'],
   ])('orderType %j is titled %j', (orderType, title) => {
     expect(pointPageTitle(orderType)).toBe(title)
-  })
-
-  it.each([undefined, null, 'x'])('read a store field holding %j as an empty point', (value) => {
-    expect(pointFromStore(value)).toEqual({})
-    expect(buildItemEntries(pointFromStore(value))).toEqual([])
   })
 
   it.each([

@@ -26,11 +26,6 @@ export function pointPageTitle(orderType: unknown): string {
   return planKindWord(orderType) + '项'
 }
 
-/** The point as its pages read it from the store field; anything but a record counts as empty. */
-export function pointFromStore(value: unknown): Partial<MaintenancePoint> {
-  return value !== null && typeof value === 'object' ? (value as Partial<MaintenancePoint>) : {}
-}
-
 /** The answers always start empty, also for a point handled before. */
 export function buildItemEntries(point: Partial<MaintenancePoint>): PointItemEntry[] {
   return (point.orderMaintenancePointItemList ?? []).map((item) => ({
