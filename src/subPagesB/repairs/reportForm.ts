@@ -53,7 +53,8 @@ export function reportBody(form: ReportForm): OrderReportBody {
   const [building, floor, region] = form.address
   return {
     ...(form.reportType === '2' ? { problemId: form.id } : { departmentId: form.id }),
-    buildId: building.value,
+    // The form's check has refused a report without its building.
+    buildId: building?.value ?? '',
     contact: form.photo,
     deviceName: form.deviceName,
     ...(floor ? { floorId: floor.value } : {}),
