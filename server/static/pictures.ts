@@ -124,13 +124,13 @@ function skyline(width: number, base: number, opacity: number): string {
     .join('')
 }
 
+// The login header paints its gradient itself; the picture adds the light shapes over it, on a
+// transparent ground, which keeps it to a few kB.
 const loginBackground: Picture = {
   file: 'img/login_bg@2x.png',
   width: 750,
   height: 480,
   svg: svg(750, 480, `
-    <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5fe3bd"/><stop offset="0.55" stop-color="${BRAND}"/><stop offset="1" stop-color="#25b48f"/></linearGradient></defs>
-    <rect width="750" height="480" fill="url(#bg)"/>
     <circle cx="660" cy="70" r="180" fill="#ffffff" fill-opacity="0.08"/><circle cx="560" cy="-20" r="120" fill="#ffffff" fill-opacity="0.07"/>
     <circle cx="40" cy="420" r="140" fill="#ffffff" fill-opacity="0.06"/>
     ${skyline(750, 480, 0.1)}`),
