@@ -23,7 +23,8 @@ const backEnd = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080'
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Every component here and in the control kit is written with setup(); the options API is dead weight.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIconFontFile(),
     // Brotli and gzip copies beside the text files, for the server to send to clients that accept them.

@@ -1,7 +1,6 @@
 // Toasts, modals and the loading indicator, on the control kit's function APIs.
-import { showToast as vantToast, closeDialog, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { holdBackEntry } from './history'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -69,16 +68,23 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmColor = '#576B95',
     cancelColor = '#000000',
   } = options
-  const open = showCancel ? showConfirmDialog : showDialog
   // The dialog closes on the browser's back as a cancel; its entry keeps the page open. The kit's
-  // own promise never settles when it closes that way, so the back answers for it.
+  // own promise never settles when it closes that way, so the back answers for it. The entry is
+  // held from the call on, so a back while the dialog's code is still loading cancels it too.
+  let backedOut = false
+  let closeShown = () => {}
   let answerBack = () => {}
   const backed = new Promise<boolean>((resolve) => (answerBack = () => resolve(false)))
   const release = holdBackEntry(() => {
-    closeDialog()
+    backedOut = true
+    closeShown()
     answerBack()
   })
   try {
+    const { closeDialog, showConfirmDialog, showDialog } = await import('./kitDialog')
+    if (backedOut) return { confirm: false, cancel: true }
+    closeShown = closeDialog
+    const open = showCancel ? showConfirmDialog : showDialog
     const answered = open({
       title: title || undefined,
       message: content,

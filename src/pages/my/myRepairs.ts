@@ -1,6 +1,6 @@
 // The own-repairs list: its periods, how an order shows in it and where a tap leads.
 import type { Id, WorkOrderRecord } from '@/api'
-import { getLastMonthsTimeStr, type DateRange } from '@/common/utils'
+import { getLastMonthsTimeStr, type DateRange } from '@/common/dateRanges'
 import { isCode, orderDetailUrl, OrderState, orderStatusOf } from '@/common/workOrder'
 
 export interface RepairPeriod {

@@ -5,7 +5,7 @@ import {
   getLast7DaysTimeStr,
   getYesterdayTimeStr,
   type DateRange,
-} from '@/common/utils'
+} from '@/common/dateRanges'
 
 export type PeriodValue = 1 | 2 | 3 | 4
 
