@@ -13,9 +13,16 @@ const nav = vi.hoisted(() => ({
   takeRestoredUrl: vi.fn((): string | null => null),
 }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+const pages = vi.hoisted(() => ({ loaded: [] as string[] }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/pages', () => ({
+  routes: ['subPagesB/workOrder/index', 'pages/statistics/index', 'pages/my/index'].map((path) => ({
+    path,
+    component: () => (pages.loaded.push(path), Promise.resolve({})),
+  })),
+}))
 
 const { buildUserInfo, fetchTabList, handleGetUserInfo } = await import('./session')
 
@@ -44,6 +51,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   vi.clearAllMocks()
+  pages.loaded.length = 0
   api.Dict.DictTree.mockResolvedValue({ code: 200, data: dictTree, message: '' })
 })
 
@@ -120,15 +128,43 @@ describe('bootstrap', () => {
     ['a refused dictionary', () => api.Dict.DictTree.mockResolvedValue({ code: 401, data: null, message: '' })],
     ['a failed dictionary request', () => api.Dict.DictTree.mockRejectedValue({ statusCode: 500 })],
     ['a dictionary that is not a list', () => api.Dict.DictTree.mockResolvedValue({ code: 200, data: null, message: '' })],
-  ])('%s removes only the token and returns to the entry page', async (_, arrange) => {
+  ])('%s removes only the token, returns to the entry page and drops the user reply', async (_, arrange) => {
     arrange()
+    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
     localStorage.setItem('token', 'Bearer x')
     localStorage.setItem('currentTab', '我的')
     await handleGetUserInfo(true)
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/loading')
+    await flush()
+    expect(nav.reLaunch.mock.calls).toEqual([['/pages/login/loading']])
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('currentTab')).toBe('我的')
-    expect(api.User.UserGetCustomJWT).not.toHaveBeenCalled()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('sends the user request with the dictionary request and applies its reply only after the dictionary', async () => {
+    let answerDict: (reply: unknown) => void = () => {}
+    api.Dict.DictTree.mockReturnValue(new Promise((resolve) => (answerDict = resolve)))
+    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
+    const run = handleGetUserInfo(true)
+    expect(api.User.UserGetCustomJWT).toHaveBeenCalledTimes(1)
+    await flush()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    answerDict({ code: 200, data: dictTree, message: '' })
+    await run
+    await flush()
+    expect(localStorage.getItem('dict')).not.toBeNull()
+    expect(nav.reLaunch).toHaveBeenCalledWith('/subPagesB/workOrder/index')
+  })
+
+  it('a failed user request after a failed dictionary shows nothing of its own', async () => {
+    api.Dict.DictTree.mockResolvedValue({ code: 500, data: null, message: '' })
+    api.User.UserGetCustomJWT.mockResolvedValue({ code: 500, data: null, message: '' })
+    await handleGetUserInfo(true)
+    await flush()
+    expect(feedback.showToast).not.toHaveBeenCalledWith('获取用户信息失败！')
+    expect(nav.reLaunch.mock.calls).toEqual([['/pages/login/loading']])
   })
 
   it.each([
@@ -169,5 +205,54 @@ describe('bootstrap', () => {
     await flush()
     expect(nav.reLaunch).not.toHaveBeenCalled()
     expect(localStorage.getItem('token')).toBe('Bearer x')
+  })
+
+  describe('an address that names a page', () => {
+    const tabs = (shown: string[]) =>
+      ['subPagesB/repairs/index', 'subPagesB/workOrder/index', 'pages/statistics/index', 'pages/my/index'].map((pagePath) => ({
+        pagePath,
+        isShow: shown.includes(pagePath),
+      }))
+
+    // The address, the permissions; then the relaunches, currentTab, homePagePath and the pages opened on top.
+    it.each([
+      ['a shown tab opens directly', '/pages/my/index', ['APP_MENU_CHUZHI'], ['/pages/my/index'], '我的', '/subPagesB/workOrder/index', []],
+      ['a tab the user may not see is not opened', '/pages/statistics/index', ['APP_MENU_CHUZHI'], ['/subPagesB/workOrder/index'], '工单处置', '/subPagesB/workOrder/index', []],
+      ['the first tab lands once', '/subPagesB/workOrder/index', ['APP_MENU_CHUZHI'], ['/subPagesB/workOrder/index'], '工单处置', '/subPagesB/workOrder/index', []],
+      ['another page opens over the first tab', '/pages/my/repairs?x=1', ['APP_MENU_CHUZHI'], ['/subPagesB/workOrder/index'], '工单处置', '/subPagesB/workOrder/index', ['/pages/my/repairs?x=1']],
+      ['the login screen opens nothing', '/pages/login/index', [], ['/pages/my/index'], '我的', '/pages/my/index', []],
+    ])('%s', async (_, url, permissions, relaunches, currentTab, home, opened) => {
+      nav.takeRestoredUrl.mockReturnValueOnce(url)
+      api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(permissions), message: '' })
+      await handleGetUserInfo(true)
+      await flush()
+      const store = useAppStore()
+      expect(nav.reLaunch.mock.calls).toEqual(relaunches.map((u) => [u]))
+      expect(store.currentTab).toBe(currentTab)
+      expect(store.homePagePath).toBe(home)
+      expect(nav.navigateTo.mock.calls).toEqual(opened.map((u) => [u]))
+    })
+
+    it('a pending work order opens over the first tab even when the address names another', async () => {
+      nav.takeRestoredUrl.mockReturnValueOnce('/pages/my/index')
+      localStorage.setItem('workOrderMsg', JSON.stringify({ id: 12, orderType: 1 }))
+      api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
+      await handleGetUserInfo(true)
+      await flush()
+      expect(nav.reLaunch.mock.calls).toEqual([['/subPagesB/workOrder/index']])
+      expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
+    })
+
+    it.each([
+      ['the first tab the stored list shows', null, ['pages/statistics/index', 'pages/my/index'], ['pages/statistics/index']],
+      ['the shown tab the address names', '/pages/my/index', ['pages/statistics/index', 'pages/my/index'], ['pages/my/index']],
+      ['nothing without a stored list', null, null, []],
+    ])('starts loading %s while the bootstrap runs', async (_, url, shown, loaded) => {
+      nav.takeRestoredUrl.mockReturnValueOnce(url)
+      if (shown) localStorage.setItem('tabbarList', JSON.stringify(tabs(shown)))
+      api.Dict.DictTree.mockReturnValue(new Promise(() => {}))
+      void handleGetUserInfo(true)
+      expect(pages.loaded).toEqual(loaded)
+    })
   })
 })

@@ -9,7 +9,8 @@ import { buildOrderTypeTables } from '@/common/workOrderTypes'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
 import { clearStorage, clearStorageSync, getStorageSync, removeStorageSync, StorageKey } from '@/platform/storage'
-import { useAppStore } from '@/store'
+import { routes } from '@/pages'
+import { stored, useAppStore } from '@/store'
 import type { UserRecord } from '@/api'
 import type { PermissionRecord, TabRecord, UserInfo } from '@/store/types'
 
@@ -72,10 +73,17 @@ export function fetchTabList(permissions: PermissionRecord[]): TabRecord {
   return list.find((tab) => tab.isShow) as TabRecord
 }
 
-export async function getUserInfo(navigate: boolean): Promise<void> {
+type UserReply = Awaited<ReturnType<typeof api.User.UserGetCustomJWT>>
+
+/** Loads the user; with navigate, lands on the tab the address named if shown, else the first shown. */
+export async function getUserInfo(
+  navigate: boolean,
+  request: Promise<UserReply> = api.User.UserGetCustomJWT(),
+  restoredUrl: string | null = null,
+): Promise<void> {
   let reply
   try {
-    reply = await api.User.UserGetCustomJWT()
+    reply = await request
   } catch {
     // The service client has shown its network toast; the current screen stays.
     return
@@ -98,8 +106,12 @@ export async function getUserInfo(navigate: boolean): Promise<void> {
   const landing = fetchTabList(user.permissions ?? [])
   if (!navigate) return
 
-  const landed = reLaunch('/' + landing.pagePath)
-  store.updateCurrentTab(landing.text)
+  // A tab page the address names opens at once, instead of after the first tab with its requests;
+  // a pending work order still opens over the first tab.
+  const named = getStorageSync(StorageKey.workOrderMsg) ? undefined : shownTabAt(restoredUrl, store.tabbarList)
+  const target = named ?? landing
+  const landed = reLaunch('/' + target.pagePath)
+  store.updateCurrentTab(target.text)
   store.updateHomePagePath('/' + landing.pagePath)
   try {
     await landed
@@ -112,7 +124,7 @@ export async function getUserInfo(navigate: boolean): Promise<void> {
     openPendingOrder(pending)
     return
   }
-  reopenRestoredPage()
+  if (!named && restoredUrl) reopenRestoredPage(restoredUrl)
 }
 
 function openPendingOrder(text: string): void {
@@ -129,31 +141,57 @@ function openPendingOrder(text: string): void {
   }
 }
 
-/** After a reload, the page the address named opens again on top of the landing tab. */
-function reopenRestoredPage(): void {
-  const url = takeRestoredUrl()
-  if (!url) return
+function pathOf(url: string): string {
   const [route = ''] = url.split('?')
-  const path = route.replace(/^\//, '')
-  const store = useAppStore()
-  const tab = store.tabbarList.find((t) => t.isShow && t.pagePath === path)
-  if (tab) {
-    if (tab.text === store.currentTab) return
-    store.updateCurrentTab(tab.text)
-    void reLaunch('/' + tab.pagePath)
-    return
-  }
-  if (path.startsWith('pages/login/') || store.tabbarList.some((t) => t.pagePath === path)) return
+  return route.replace(/^\//, '')
+}
+
+function shownTabAt(url: string | null, tabs: TabRecord[]): TabRecord | undefined {
+  if (!url) return undefined
+  const path = pathOf(url)
+  return tabs.find((t) => t.isShow && t.pagePath === path)
+}
+
+/** After a reload, the page the address named opens again on top of the landing tab. */
+function reopenRestoredPage(url: string): void {
+  const path = pathOf(url)
+  const tabs = useAppStore().tabbarList
+  if (path.startsWith('pages/login/') || tabs.some((t) => t.pagePath === path)) return
   void navigateTo(url)
 }
 
-/** The app event getUserInfo: the dictionary first, then the user. */
+/** Starts loading the code of the tab that the session stored last time would land on. */
+function prefetchLandingTab(restoredUrl: string | null): void {
+  let tabs: unknown
+  try {
+    tabs = stored.tabbarList
+  } catch {
+    return
+  }
+  if (!Array.isArray(tabs)) return
+  const likely = shownTabAt(restoredUrl, tabs) ?? tabs.find((t: TabRecord) => t?.isShow)
+  const route = routes.find((r) => r.path === likely?.pagePath)
+  route?.component?.().catch(() => {
+    // Loaded again, and reported, when the tab opens.
+  })
+}
+
+/**
+ * The app event getUserInfo. The user request leaves with the dictionary's, but its reply counts
+ * only once the dictionary has loaded; after a failed dictionary it is dropped.
+ */
 export async function handleGetUserInfo(navigate: unknown): Promise<void> {
+  const navigating = navigate === true
+  const restoredUrl = navigating ? takeRestoredUrl() : null
+  if (navigating) prefetchLandingTab(restoredUrl)
+  const user = api.User.UserGetCustomJWT()
+  // Settled here so that a dropped request is not an unhandled rejection.
+  user.catch(() => {})
   const loaded = await getDict()
   if (!loaded) {
     void reLaunch(loginPath)
     removeStorageSync(StorageKey.token)
     return
   }
-  void getUserInfo(navigate === true)
+  void getUserInfo(navigating, user, restoredUrl)
 }
