@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
+import { loginPicturePreload } from './build/loginPicturePreload'
 import { vantIconFontFile } from './build/vantIconFont'
 
 // Styles are written in rpx, 1/750 of the phone frame's width; --rpx is set on :root (src/styles/base.css).
@@ -27,6 +28,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIconFontFile(),
+    loginPicturePreload(),
     // Brotli and gzip copies beside the text files, for the server to send to clients that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|mjs|css|html|json|svg|webmanifest)$/, logLevel: 'silent' }),
   ],
