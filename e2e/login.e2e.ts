@@ -1,4 +1,4 @@
-import { expect, signIn, test, topPage } from './fixtures'
+import { CAPTCHA, expect, PASSWORD, signIn, test, topPage } from './fixtures'
 
 const landings = [
   ['leader', 'subPagesB/repairs/index', '创建报修', ['报修', '工单处置', '统计', '我的']],
@@ -35,7 +35,7 @@ test('a reload keeps the page, and without a token shows the login screen', asyn
   await expect(topPage(page).getByPlaceholder('请输入账号')).toBeVisible()
 })
 
-test('a refused sign-in keeps what was typed but the captcha', async ({ page }) => {
+test('a refused sign-in keeps account and password, brings a new captcha, and the retry signs in', async ({ page }) => {
   await page.goto('/')
   const top = topPage(page)
   await top.getByRole('button', { name: '登录', exact: true }).click()
@@ -43,15 +43,20 @@ test('a refused sign-in keeps what was typed but the captcha', async ({ page }) 
 
   await top.getByPlaceholder('请输入账号').fill('worker')
   await top.getByPlaceholder('请输入密码').fill('wrong password')
-  await top.getByPlaceholder('请输入验证码').fill('AB12')
-  const captchaBefore = await top.getByAltText('验证码').getAttribute('src')
+  await top.getByPlaceholder('请输入验证码').fill(CAPTCHA)
+  const newCaptcha = page.waitForRequest(/captcha\.jpg/)
   await top.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await newCaptcha
   await expect(top.getByPlaceholder('请输入验证码')).toHaveValue('')
   await expect(top.getByPlaceholder('请输入账号')).toHaveValue('worker')
   await expect(top.getByPlaceholder('请输入密码')).toHaveValue('wrong password')
-  expect(await top.getByAltText('验证码').getAttribute('src')).toBe(captchaBefore)
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+
+  await top.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await top.getByPlaceholder('请输入验证码').fill(CAPTCHA)
+  await top.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/subPagesB\/workOrder\/index$/)
 })
 
 test('the tab bar switches tabs and a tap on the current tab does nothing', async ({ page }) => {

@@ -49,6 +49,23 @@ describe('captcha picture', () => {
 })
 
 describe('sign-in', () => {
+  it.each([
+    ['a refusal', '', 2, () => api.Login.Login.mockResolvedValue({ code: 400, message: '账号或密码错误', data: null })],
+    ['a transport failure', 'AB12', 1, () => api.Login.Login.mockRejectedValue(new Error('offline'))],
+  ])('after %s keeps account and password, the captcha typed: "%s", with %i captchas loaded', async (_, captcha, loads, answer) => {
+    api.Captchajpg.Captchajpg.mockResolvedValue(jpeg(0))
+    answer()
+    const { wrapper } = mountPage(LoginPage, 'pages/login/index')
+    await wrapper.find('input[name="username"]').setValue('worker')
+    await wrapper.find('input[name="password"]').setValue('wrong')
+    await wrapper.find('input[name="captcha"]').setValue('AB12')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    const values = ['username', 'password', 'captcha'].map((name) => (wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value)
+    expect(values).toEqual(['worker', 'wrong', captcha])
+    expect(api.Captchajpg.Captchajpg).toHaveBeenCalledTimes(loads)
+  })
+
   it('sends no second sign-in for a tap while the bootstrap runs, and one again once the form changes', async () => {
     api.Captchajpg.Captchajpg.mockResolvedValue(jpeg(0))
     api.Login.Login.mockResolvedValue({ code: 200, message: '', data: { access_token: 't1' } })
