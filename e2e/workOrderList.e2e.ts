@@ -9,12 +9,9 @@ async function openHub(page: Page): Promise<Locator> {
   return topPage(page)
 }
 
-/** Scrolls the list down to its bottom in two strokes, as a finger would. */
+/** Moves the list to its bottom in one jump, as the End key or a scroll-bar drag does. */
 async function scrollToBottom(top: Locator): Promise<void> {
-  const scroller = top.locator('.page-frame__scroller')
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await scroller.evaluate(() => new Promise(requestAnimationFrame))
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await top.locator('.page-frame__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 /** Opens the filter of the bar that shows `filter` and confirms one of its rows. */
@@ -46,6 +43,7 @@ test('a worker sees the counts, pages through the orders not yet received and fi
   await expect(top.locator('.nav-bar__title')).toHaveText('未接工单列表')
   const cards = top.locator('.order-card')
   await expect(cards).toHaveCount(10)
+  await expect(top.getByText('没有更多了')).toHaveCount(0)
   await expect(top.locator('.order-list__filters .my-selector__face')).toHaveText(['工单类型', '日期'])
   for (const state of await top.locator('.order-card__state').allTextContents()) {
     expect(['已创建', '已转单', '已退单']).toContain(state)
@@ -58,6 +56,7 @@ test('a worker sees the counts, pages through the orders not yet received and fi
   await scrollToBottom(top)
   await page.waitForTimeout(500)
   await expect(cards).toHaveCount(unreceived)
+  await expect(top.getByText('没有更多了')).toBeVisible()
 
   await choose(page, top, '工单类型', '巡检工单')
   await expect(top.locator('.order-list__filters')).toContainText('巡检工单')

@@ -168,14 +168,18 @@ describe('choices and assisting persons', () => {
     expect(await openChoices(wrapper, '班组名称')).toEqual(['暖通班组', '强电班组'])
   })
 
-  it('offers the persons of the order’s own team for an assignment, and a refused load offers none', async () => {
+  it('offers the persons of the order’s own team for an assignment; a refused load shows its reason and 重试', async () => {
     const { wrapper } = await mountPage('subPagesB/workOrder/assignOrder', AssignOrder, { id: '7', departmentId: '3' })
     expect(api.PersonGroup.PersonGroupGetDepartmentPerson).toHaveBeenCalledWith({ departmentId: '3' })
     expect(await openChoices(wrapper, '维修人员')).toEqual(['张三', '李四'])
 
-    vi.mocked(api.PersonGroup.PersonGroupGetDepartmentPerson).mockResolvedValueOnce({ code: 500, data: persons, message: '' })
+    vi.mocked(api.PersonGroup.PersonGroupGetDepartmentPerson).mockResolvedValueOnce({ code: 500, data: persons, message: '班组不存在' })
     const refused = await mountPage('subPagesB/workOrder/assignOrder', AssignOrder, { id: '8', departmentId: '3' })
-    expect(await openChoices(refused.wrapper, '维修人员')).toEqual([])
+    expect(refused.wrapper.find('.page-state__reason').text()).toBe('班组不存在')
+    expect(refused.wrapper.find('.fixed-submit').exists()).toBe(false)
+    await refused.wrapper.find('.page-state__retry').trigger('click')
+    await settle()
+    expect(await openChoices(refused.wrapper, '维修人员')).toEqual(['张三', '李四'])
   })
 
   it('hands the current choice to the picker and sends the chosen persons as ids', async () => {

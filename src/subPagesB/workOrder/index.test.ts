@@ -82,6 +82,25 @@ describe('work-order hub', () => {
     expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
   })
 
+  it('before its first replies shows the loading state and no badge, and a failed first read its reason and 重试', async () => {
+    let answer!: (reply: unknown) => void
+    api.MsgItem.MsgItemPageMsgItem.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    api.Order.OrderGetOrderCount.mockReturnValueOnce(new Promise(() => {}))
+    const { wrapper } = mountPage(Hub, ROUTE)
+    await flushPromises()
+    expect(wrapper.find('.page-state--loading').exists()).toBe(true)
+    expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(false)
+    expect(badges(wrapper).map(([, badge]) => badge)).toEqual([null, null, null, null])
+
+    answer({ code: 500, message: '系统繁忙', data: null })
+    await flushPromises()
+    expect(wrapper.find('.page-state__reason').text()).toBe('系统繁忙')
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(api.MsgItem.MsgItemPageMsgItem).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.message-card')).toHaveLength(2)
+  })
+
   it('pull-down stops its indicator at once and loads again', async () => {
     const { hook } = mountPage(Hub, ROUTE)
     await flushPromises()

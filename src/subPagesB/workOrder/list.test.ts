@@ -99,6 +99,22 @@ describe('work-order list page', () => {
     ])
   })
 
+  it('shows the loading state until the first page, and "没有更多了" once the last page is in', async () => {
+    const first = deferred<ReturnType<typeof reply>>()
+    api.Order.OrderList.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply([{ id: 2, orderType: 1, orderState: 0 }], 2))
+    const { wrapper, hook } = mountPage(List, ROUTE, {})
+    await flushPromises()
+    expect(wrapper.find('.page-state--loading').exists()).toBe(true)
+    expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(false)
+    first.resolve(reply([{ id: 1, orderType: 1, orderState: 0 }], 2))
+    await flushPromises()
+    expect(wrapper.find('.list-end').exists()).toBe(false)
+    hook('reachBottom')
+    await flushPromises()
+    expect(wrapper.findAll('.order-card')).toHaveLength(2)
+    expect(wrapper.find('.list-end').text()).toBe('没有更多了')
+  })
+
   it('a tap on a card opens its detail page', async () => {
     api.Order.OrderList.mockResolvedValue(reply([{ id: 12, orderType: 1, orderState: 0 }]))
     const { wrapper } = mountPage(List, ROUTE, {})

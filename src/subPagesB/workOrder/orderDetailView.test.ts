@@ -66,13 +66,21 @@ async function show(record: WorkOrder | null, query: Record<string, string> = {}
 }
 
 describe('the order detail view', () => {
-  it('before the order has loaded shows no state, "--" in every row, the "备注" block and no action', async () => {
+  it('before the order has loaded shows the loading state and no action', async () => {
     const view = await show(null)
-    expect(view.wrapper.find('.order-header__state').exists()).toBe(false)
-    expect(view.wrapper.findAll('.detail-row__value').map((v) => v.text())).toEqual(Array(7).fill('--'))
-    expect(view.wrapper.find('.basic-info__label').text()).toBe('备注')
+    expect(view.wrapper.find('.page-state--loading').exists()).toBe(true)
+    expect(view.wrapper.find('.detail-row').exists()).toBe(false)
     expect(view.buttons()).toEqual([])
-    expect(view.wrapper.find('.order-detail__room').exists()).toBe(false)
+  })
+
+  it('a refused first load shows its reason, and 重试 loads the order again', async () => {
+    vi.mocked(api.Order.OrderDetail).mockResolvedValueOnce({ code: 500, message: '无权查看该工单', data: null } as never)
+    const view = await show(order({ orderState: 0 }))
+    expect(view.wrapper.find('.page-state__reason').text()).toBe('无权查看该工单')
+    expect(view.buttons()).toEqual([])
+    await view.wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(view.sections()).toContain('基本信息')
   })
 
   // The free room follows the state, as the fixed buttons' rule does, even where no button shows.

@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import type { ChosenEntry } from '@/store'
-import { chosenLabels, confirm, labels, mountPicker, search, tapBox, tapRow } from '../testing/pickerPage'
+import { chosenLabels, confirm, labels, mountPicker, search, settle, tapBox, tapRow } from '../testing/pickerPage'
 import ChooseGoods from './index.vue'
 import { unloadPages } from '@/platform/testing/mountPage'
 
@@ -97,14 +97,28 @@ describe('the spare-part picker', () => {
   })
 
   it.each([
-    ['an empty tree', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply([]))],
-    ['a reply without data', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(null))],
-    ['a refusal', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types, 500))],
-    ['a transport failure', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockRejectedValue(new Error('status 502'))],
-  ])('stays blank after %s', async (_, answer) => {
+    ['an empty tree', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply([])), '暂无数据'],
+    ['a reply without data', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(null)), '暂无数据'],
+    ['a refusal', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types, 500)), '您的网络发生异常，无法连接服务器重试'],
+    ['a transport failure', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockRejectedValue(new Error('status 502')), '您的网络发生异常，无法连接服务器重试'],
+  ])('after %s shows no tree but "%s"', async (_, answer, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     answer()
     const { wrapper } = await mountWith([breaker])
     expect(wrapper.find('.tree-select').exists()).toBe(false)
-    expect(wrapper.text()).toBe('')
+    expect(wrapper.text()).toBe(text)
+  })
+
+  it('shows the loading state until the tree arrives, and 重试 asks again after a failure', async () => {
+    let answer!: (r: never) => void
+    vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const { wrapper } = await mountWith()
+    expect(wrapper.find('.page-state--loading').exists()).toBe(true)
+    answer(reply(null, 500))
+    await settle()
+    vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types))
+    await wrapper.find('.page-state__retry').trigger('click')
+    await settle()
+    expect(labels(wrapper)).toEqual(['强电电气材料', '暖通空调配件', '电梯配件'])
   })
 })

@@ -72,12 +72,14 @@ describe('the assisting-person picker', () => {
   })
 
   it.each([
-    ['an empty tree', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockResolvedValue(reply([]))],
-    ['a refusal', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockResolvedValue(reply(groups, 401))],
-    ['a transport failure', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockRejectedValue(new Error('status 500'))],
-  ])('stays blank after %s', async (_, answer) => {
+    ['an empty tree', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockResolvedValue(reply([])), '暂无数据'],
+    ['a refusal', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockResolvedValue(reply(groups, 500)), '您的网络发生异常，无法连接服务器重试'],
+    ['a transport failure', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockRejectedValue(new Error('status 500')), '您的网络发生异常，无法连接服务器重试'],
+  ])('after %s shows no tree but "%s"', async (_, answer, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     answer()
     const { wrapper } = await mountWith()
-    expect(wrapper.text()).toBe('')
+    expect(wrapper.find('.tree-select').exists()).toBe(false)
+    expect(wrapper.text()).toBe(text)
   })
 })

@@ -187,9 +187,11 @@ describe('loading the order', () => {
     page.start({ id: '41', orderType: '1' })
     await flushPromises()
     expect(page.detail.value).toEqual({})
+    expect([page.status.value, page.reason.value]).toEqual(['failed', '无权查看'])
     OrderDetail.mockRejectedValue(new Error('network'))
     await page.getDetail()
     expect(page.detail.value).toEqual({})
+    expect([page.status.value, page.reason.value]).toEqual(['failed', '您的网络发生异常，无法连接服务器'])
     expect(showToast).not.toHaveBeenCalled()
   })
 

@@ -20,6 +20,7 @@ import { hasStorageKey, removeStorageSync, StorageKey } from '@/platform/storage
 import { useAppStore, type ChosenEntry } from '@/store'
 import { chosenNames, detailRows, emptyHandlingForm, helpPersonsOf, type HandlingForm } from './orderDetailForm'
 import { usePageOpener } from '@/common/usePageOpener'
+import { useLoadState } from '@/common/useLoadState'
 
 /** The detail record before the order has loaded has none of its fields. */
 export type DetailState = Partial<OrderDetailRecord>
@@ -32,6 +33,7 @@ export function useOrderDetail() {
   const isHandle = ref(true)
   const formData = reactive<HandlingForm>(emptyHandlingForm())
   const { openPage, isOpening } = usePageOpener()
+  const { status, reason, started, loaded, failed } = useLoadState()
 
   const user = computed(() => store.userInfo as ActingUser)
   const materialNameList = computed(() => chosenNames(formData.materialList))
@@ -44,13 +46,17 @@ export function useOrderDetail() {
 
   async function getDetail(): Promise<void> {
     const load = ++latestLoad
+    started()
     let res
     try {
       res = await api.Order.OrderDetail({ id: orderId.value })
-    } catch {
-      return // the service client has shown its network toast
+    } catch (err) {
+      if (load === latestLoad) failed(err) // after the service client's network toast
+      return
     }
-    if (load !== latestLoad || res.code !== 200) return
+    if (load !== latestLoad) return
+    if (res.code !== 200) return failed(res)
+    loaded(true)
     const order = res.data
     detail.value = toDetailRecord(order)
     emit('chooseHelpPerson', helpPersonsOf(order))
@@ -88,6 +94,8 @@ export function useOrderDetail() {
   return {
     orderId,
     detail,
+    status,
+    reason,
     rowList,
     isHandle,
     formData,

@@ -5,6 +5,7 @@ import { isWorkOrderMsg } from '@/common/utils'
 import { useAppStore } from '@/store'
 import { orderDetailUrl } from '@/common/workOrder'
 import { usePageOpener } from '@/common/usePageOpener'
+import { useLoadState } from '@/common/useLoadState'
 
 const UNREAD = 0
 const READ = 1
@@ -13,28 +14,33 @@ export function useWorkOrderHub() {
   const store = useAppStore()
   const { openPage, isOpening } = usePageOpener()
   const list = ref<MessageRecord[]>([])
+  const messages = useLoadState()
   const orderNumInfo = ref<OrderCounts>({ countUnFinished: 0, countUnReceived: 0, countFollowed: 0 })
+  // A badge shows a count the back end has sent, never the 0 that stands in until then.
+  const countsKnown = ref(false)
 
   async function getMessages(): Promise<void> {
-    try {
-      const reply = await api.MsgItem.MsgItemPageMsgItem({
-        current: 1,
-        size: 10,
-        msgReadStatus: UNREAD,
-        userId: store.userInfo.id,
-        msgTriggerType: '0',
-        channelType: 'ZNX',
-      })
-      if (reply.code === 200) list.value = reply.data.records
-    } catch {
-      // The service client has shown its network toast.
-    }
+    const read = api.MsgItem.MsgItemPageMsgItem({
+      current: 1,
+      size: 10,
+      msgReadStatus: UNREAD,
+      userId: store.userInfo.id,
+      msgTriggerType: '0',
+      channelType: 'ZNX',
+    })
+    await messages.track(read, (reply) => {
+      list.value = reply.data.records
+      return list.value.length > 0
+    })
   }
 
   async function getCounts(): Promise<void> {
     try {
       const reply = await api.Order.OrderGetOrderCount()
-      if (reply.code === 200) orderNumInfo.value = reply.data
+      if (reply.code === 200) {
+        orderNumInfo.value = reply.data
+        countsKnown.value = true
+      }
     } catch {
       // The service client has shown its network toast.
     }
@@ -54,5 +60,5 @@ export function useWorkOrderHub() {
     openPage(orderDetailUrl(message.paramMap?.orderId, message.paramMap?.orderTypeCode))
   }
 
-  return { list, orderNumInfo, load, openMessage, openPage }
+  return { list, messages, orderNumInfo, countsKnown, load, getMessages, openMessage, openPage }
 }

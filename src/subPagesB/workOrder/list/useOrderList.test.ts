@@ -118,17 +118,41 @@ describe('paging', () => {
     expect(list.value).toHaveLength(20)
   })
 
-  it('a page-1 refusal empties the list; a page-1 transport failure keeps it', async () => {
-    const { open, reload, list } = useOrderList()
+  it('a failed reload keeps the orders shown; a failed first load shows its reason until a reload answers', async () => {
+    const { open, reload, list, status } = useOrderList()
     open({})
+    expect(status.value).toBe('loading')
     await flush()
+    expect(status.value).toBe('ready')
     api.Order.OrderList.mockRejectedValueOnce(new Error('offline'))
     await reload()
-    expect(list.value).toHaveLength(10)
-    api.Order.OrderList.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    api.Order.OrderList.mockResolvedValueOnce({ code: 500, message: '系统繁忙', data: null })
     await reload()
-    expect(list.value).toEqual([])
+    expect([list.value.length, status.value]).toEqual([10, 'ready'])
     expect(page.stopPullDownRefresh).toHaveBeenCalledTimes(3)
+
+    const fresh = useOrderList()
+    api.Order.OrderList.mockResolvedValueOnce({ code: 500, message: '无权查看', data: null })
+    fresh.open({})
+    await flush()
+    expect([fresh.status.value, fresh.reason.value]).toEqual(['failed', '无权查看'])
+    const retried = fresh.reload()
+    expect(fresh.status.value).toBe('loading')
+    await retried
+    expect([fresh.list.value.length, fresh.status.value]).toEqual([10, 'ready'])
+  })
+
+  it('tells when the last page has come and while a next page is on its way', async () => {
+    const { open, nextPage, finished, loadingMore } = useOrderList()
+    open({})
+    await flush()
+    expect([finished.value, loadingMore.value]).toEqual([false, false])
+    nextPage()
+    expect(loadingMore.value).toBe(true)
+    await flush()
+    nextPage()
+    await flush()
+    expect([finished.value, loadingMore.value]).toEqual([true, false])
   })
 
   // A reply without its records or page count reads as a refusal at the service boundary.

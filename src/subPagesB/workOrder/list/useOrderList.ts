@@ -1,6 +1,7 @@
 // Paging and filtering of the work-order list.
 import { reactive, ref } from 'vue'
 import { api, type Envelope, type OrderPage, type OrderQuery, type WorkOrderRecord } from '@/api'
+import { useLoadState } from '@/common/useLoadState'
 import { stopPullDownRefresh } from '@/platform/page'
 import type { PageQuery } from '@/platform/pageContext'
 import { periodRange } from './orderPeriods'
@@ -47,6 +48,11 @@ export function useOrderList() {
   const dataSel = ref<string | number>('')
   const isAll = ref(false)
   const isFollow = ref(false)
+  const { status, reason, started, loaded, failed } = useLoadState()
+  /** The last page has arrived. */
+  const finished = ref(false)
+  /** A page after the first is on its way. */
+  const loadingMore = ref(false)
   let current = 1
   let totalPage = UNKNOWN_PAGE_COUNT
   // A reload starts a new query; replies to an older one are dropped, so the list always
@@ -60,26 +66,30 @@ export function useOrderList() {
     const pageNum = current
     const operation = isFollow.value ? api.Order.OrderFollowList : api.Order.OrderList
     loading = true
+    loadingMore.value = pageNum > 1
+    if (pageNum === 1) started()
     let reply: Envelope<OrderPage> | null = null
+    let failure: unknown
     try {
       reply = await operation({ ...params, pageNum })
-    } catch {
-      // The service client has shown its network toast.
+    } catch (err) {
+      failure = err // the service client has shown its network toast
     }
     if (id !== queryId) return
     loading = false
+    loadingMore.value = false
     stopPullDownRefresh()
-    if (reply && pageNum === 1) {
-      list.value = []
-      totalPage = UNKNOWN_PAGE_COUNT
-    }
     if (reply?.code === 200) {
-      list.value = [...list.value, ...reply.data.records]
+      const earlier = pageNum === 1 ? [] : list.value
+      list.value = [...earlier, ...reply.data.records]
       totalPage = reply.data.pages
+      finished.value = pageNum >= totalPage
+      loaded(list.value.length > 0)
     } else {
       // Ask for the same page on the next bottom rather than skip its orders, or, after a lost
-      // page 1, add the next page to orders of an older load.
+      // page 1, add the next page to orders of an older load. What is shown stays.
       current = pageNum - 1
+      if (pageNum === 1) failed(reply ?? failure)
     }
   }
 
@@ -124,5 +134,5 @@ export function useOrderList() {
     return opening
   }
 
-  return { list, params, dataSel, isAll, isFollow, open, reload, nextPage, setFilter, setPeriod }
+  return { list, params, dataSel, isAll, isFollow, status, reason, finished, loadingMore, open, reload, nextPage, setFilter, setPeriod }
 }

@@ -2,6 +2,7 @@
 // answer with their app event and go back.
 import { shallowRef } from 'vue'
 import type { Envelope } from '@/api'
+import { useLoadState } from '@/common/useLoadState'
 import { emit } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
@@ -20,14 +21,13 @@ export function usePickerPage<T>(source: PickerSource<T>) {
   const tree = shallowRef<TreeNode[]>([])
   const checkList = shallowRef<TreeChoice[]>([])
   const options = shallowRef(pickerOptions(undefined))
+  const { status, reason, track } = useLoadState()
 
   async function loadTree() {
-    try {
-      const reply = await source.load()
-      if (reply.code === 200) tree.value = source.build(reply.data)
-    } catch {
-      // already reported by the service client; the page stays empty
-    }
+    await track(source.load(), (reply) => {
+      tree.value = source.build(reply.data)
+      return tree.value.length > 0
+    })
   }
 
   onLoad((query) => {
@@ -42,5 +42,5 @@ export function usePickerPage<T>(source: PickerSource<T>) {
     void navigateBack(1)
   }
 
-  return { tree, checkList, options, confirm }
+  return { tree, checkList, options, status, reason, loadTree, confirm }
 }
