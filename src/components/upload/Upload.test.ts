@@ -4,6 +4,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { chooseImage, ChooseImageError, previewImage } from '@/platform/media'
 import { setStorageSync, StorageKey } from '@/platform/storage'
 import { uploadFile, type UploadFileResult } from '@/platform/upload'
+import { endSession } from '@/common/sessionExpiry'
 import { Upload } from '.'
 
 vi.mock('@/common/http/config', () => ({
@@ -13,6 +14,10 @@ vi.mock('@/common/http/config', () => ({
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/common/sessionExpiry', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/sessionExpiry')>()),
+  endSession: vi.fn(),
+}))
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
   chooseImage: vi.fn(),
@@ -42,7 +47,9 @@ afterEach(() => {
 })
 
 const addTile = (w: VueWrapper) => w.find('.upload__add')
-const shown = (w: VueWrapper) => w.findAll('.upload__image').map((img) => img.attributes('src'))
+const shown = (w: VueWrapper) => w.findAll('.upload__open img').map((img) => img.attributes('src'))
+const pendingTiles = (w: VueWrapper) =>
+  w.findAll('.upload__photo--pending').map((tile) => [tile.find('img').attributes('src'), tile.find('.upload__veil').text()])
 const changes = (w: VueWrapper) => (w.emitted('change') ?? []).map(([list]) => list)
 
 async function tapAdd(w: VueWrapper) {
@@ -83,7 +90,7 @@ describe('Upload adding a photo', () => {
     expect(changes(w)).toEqual([[stored(1)]])
     expect(w.emitted('input')).toEqual([[[stored(1)]]])
     expect(showToast).toHaveBeenCalledWith('上传成功', { icon: 'success', duration: 1000 })
-    expect(w.find('.upload__delete').attributes('src')).toBe('https://static.test/s/img/del.png')
+    expect(w.find('.upload__delete img').attributes('src')).toBe('https://static.test/s/img/del.png')
   })
 
   it('lists photos in the order their uploads complete', async () => {
@@ -109,11 +116,13 @@ describe('Upload add tile against max', () => {
     expect(addTile(w).exists()).toBe(true)
   })
 
-  it('counts an upload under way, and frees its place when it fails', async () => {
+  it('counts a photo under way or failed, and frees its place when the failed one is removed', async () => {
     const w = await mountWith(2)
     await tapAdd(w)
     expect(addTile(w).exists()).toBe(false)
     await answer(2, { statusCode: 0, data: '', errMsg: 'uploadFile:fail timeout' })
+    expect(addTile(w).exists()).toBe(false)
+    await w.find('.upload__photo--failed .upload__delete').trigger('click')
     expect(addTile(w).exists()).toBe(true)
     expect(shown(w)).toHaveLength(2)
   })
@@ -142,8 +151,46 @@ describe('Upload removal and preview', () => {
     expect(changes(w).at(-1)).toEqual([stored(1), stored(3)])
     expect(uploadFile).toHaveBeenCalledTimes(3)
 
-    await w.findAll('.upload__image')[1].trigger('click')
+    await w.findAll('.upload__open')[1].trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: [BASE + stored(1), BASE + stored(3)], current: 1 })
+  })
+})
+
+describe('Upload tiles under way', () => {
+  it('shows the picked photo at once while it uploads, then as a stored photo', async () => {
+    const w = mount(Upload, { props: { max: 3 } })
+    await tapAdd(w)
+    expect(pendingTiles(w)).toEqual([[expect.stringMatching(/^blob:/), '上传中']])
+    await answer(0, okReply(stored(1)))
+    expect(pendingTiles(w)).toEqual([])
+    expect(shown(w)).toEqual([BASE + stored(1)])
+  })
+
+  it('keeps a failed photo with 重试, which sends the same file again', async () => {
+    const w = mount(Upload, { props: { max: 3 } })
+    await tapAdd(w)
+    await answer(0, reply({ code: 500, data: null, message: '存储繁忙' }))
+    expect(pendingTiles(w)).toEqual([[expect.stringMatching(/^blob:/), '上传失败重试']])
+    await w.find('.upload__retry').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(uploadFile).mock.calls[1][0].file).toBe(vi.mocked(uploadFile).mock.calls[0][0].file)
+    expect(pendingTiles(w)[0][1]).toBe('上传中')
+    await answer(1, okReply(stored(1)))
+    expect(changes(w)).toEqual([[stored(1)]])
+    expect(pendingTiles(w)).toEqual([])
+    // A failed photo is not under way: the page may send its record without it.
+    expect(w.emitted('uploading')).toEqual([[1], [0], [1], [0]])
+  })
+
+  it('drops the answer of a photo removed while it was failing and retried', async () => {
+    const w = mount(Upload, { props: { max: 3 } })
+    await tapAdd(w)
+    await answer(0, { statusCode: 0, data: '', errMsg: 'uploadFile:fail timeout' })
+    await w.find('.upload__retry').trigger('click')
+    await answer(1, { statusCode: 0, data: '', errMsg: 'uploadFile:fail timeout' })
+    await w.find('.upload__photo--failed .upload__delete').trigger('click')
+    expect(pendingTiles(w)).toEqual([])
+    expect(w.emitted('change')).toBeUndefined()
   })
 })
 
@@ -160,7 +207,6 @@ describe('Upload failures', () => {
 
   it.each<[string, UploadFileResult]>([
     ['an error envelope', reply({ code: 500, data: null, message: '只能上传图片' })],
-    ['an expired token', reply({ code: 401, data: null, message: '未登录' }, 401)],
     ['a body that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
     ['a url that is not a text', reply({ code: 200, data: { url: 12 } })],
   ])('toasts 上传失败 and keeps the list for %s', async (_label, result) => {
@@ -170,7 +216,15 @@ describe('Upload failures', () => {
     expect(showToast).toHaveBeenCalledWith('上传失败')
     expect(w.emitted('change')).toBeUndefined()
     expect(shown(w)).toEqual([])
-    expect(addTile(w).exists()).toBe(true)
+    expect(w.findAll('.upload__photo--failed')).toHaveLength(1)
+  })
+
+  it('ends the session when the upload is refused with 401, without 上传失败', async () => {
+    const w = mount(Upload, { props: { max: 3 } })
+    await tapAdd(w)
+    await answer(0, reply({ code: 401, data: null, message: '未登录或登录已失效' }, 401))
+    expect(endSession).toHaveBeenCalledWith('Bearer abc')
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('says nothing when the choice is cancelled', async () => {
