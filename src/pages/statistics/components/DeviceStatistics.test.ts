@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { ChartViewStub, ok, refused } from '../statisticsTesting'
+
+const api = vi.hoisted(() => ({
+  DeviceState: { DeviceStateStateStatistics: vi.fn() },
+  EnergyStatistics: { EnergyStatisticsPageEnergyStatistics: vi.fn() },
+  Storage: { StorageGetEnergyStatistics: vi.fn() },
+  Alarm: { AlarmAlarmRank: vi.fn() },
+}))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/chart', () => ({ ChartView: ChartViewStub }))
+
+const { showToast } = await import('@/platform/feedback')
+const DeviceStatistics = (await import('./DeviceStatistics.vue')).default
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  api.DeviceState.DeviceStateStateStatistics.mockResolvedValue(ok({ 正常: 5, 异常: 2, 在线: 40, 离线: 1, 运行: 3 }))
+  api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValue(
+    ok([
+      { id: 7, name: '能耗统计用水量', pointTypeId: 21 },
+      { id: 1, name: '能耗统计用电量', pointTypeId: 12 },
+      { id: 2, name: '能耗统计发电量', pointTypeId: 13 },
+    ]),
+  )
+  api.Storage.StorageGetEnergyStatistics.mockResolvedValue(ok({ 能耗统计用电量: '1234.5-kwh' }))
+  api.Alarm.AlarmAlarmRank.mockResolvedValue(ok([{ showName: 'A座3F', num: 4 }, { showName: 'B座1F', num: 1 }]))
+})
+afterEach(() => wrapper?.unmount())
+
+const tiles = () => wrapper.findAll('.device-stats__all, .device-stats__tile').map((t) => t.text())
+
+describe('device statistics view', () => {
+  it('counts all devices as normal plus abnormal, a missing state as 0, and opens the list of a state', async () => {
+    wrapper = mount(DeviceStatistics)
+    await flushPromises()
+    expect(tiles()).toEqual(['7全部设备', '5正常', '40在线', '3运行', '2异常', '1离线', '0待机'])
+    await wrapper.findAll('.device-stats__tile')[3].trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/statistics/deviceList?type=YC')
+  })
+
+  it('derives the carbon figures from the year’s electricity, 0.00吨 for a missing figure', async () => {
+    wrapper = mount(DeviceStatistics)
+    await flushPromises()
+    expect(api.Storage.StorageGetEnergyStatistics).toHaveBeenCalledWith({
+      timeType: 4,
+      mapList: [
+        { energyStatisticsId: 1, pointTypeId: 12 },
+        { energyStatisticsId: 2, pointTypeId: 13 },
+      ],
+    })
+    expect(wrapper.findAll('.device-stats__figure-value').map((v) => v.text())).toEqual(['1.09吨', '0.00吨'])
+    expect(api.Alarm.AlarmAlarmRank).toHaveBeenCalledWith({ type: 1 })
+    expect(wrapper.findAll('.chart-stub li').map((li) => li.text())).toEqual(['B座1F：1次', 'A座3F：4次'])
+  })
+
+  it('reports each refusal by its own text, shows the failed state and loads all again on 重试', async () => {
+    api.DeviceState.DeviceStateStateStatistics.mockResolvedValueOnce(refused())
+    api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValueOnce(refused('配置服务不可用'))
+    wrapper = mount(DeviceStatistics)
+    await flushPromises()
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['获取设备状态统计失败！', '配置服务不可用'])
+    expect(wrapper.find('[role="alert"]').text()).toContain('获取设备状态统计失败！')
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(tiles()[0]).toBe('7全部设备')
+    expect(api.Alarm.AlarmAlarmRank).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { ChartViewStub, deferred, ok, refused } from '../statisticsTesting'
+
+const stats = vi.hoisted(() => ({
+  OrderStatisticsDayStatisticsTotal: vi.fn(),
+  OrderStatisticsOrderStatisticsByReceiver: vi.fn(),
+  OrderStatisticsOrderStatisticsByDepartmentNew: vi.fn(),
+  OrderStatisticsOrderStatisticsByAreaNew: vi.fn(),
+  OrderStatisticsOrderStatisticsByDeviceNew: vi.fn(),
+  OrderStatisticsMaterialStatistics: vi.fn(),
+}))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/api', () => ({ api: { OrderStatistics: stats } }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/chart', () => ({ ChartView: ChartViewStub }))
+
+const WorkorderStatistics = (await import('./WorkorderStatistics.vue')).default
+const { useWorkorderStatistics } = await import('./useWorkorderStatistics')
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  vi.clearAllMocks()
+  stats.OrderStatisticsDayStatisticsTotal.mockResolvedValue(ok({ 报修工单: 12345, 巡检工单: 0, 维保工单: 7 }))
+  stats.OrderStatisticsOrderStatisticsByReceiver.mockResolvedValue(
+    ok({ totalStatistics: { 2: { 总数: 5 }, 5: { 总数: 3 } }, userName: { 2: '李明', 5: '王强' } }),
+  )
+  stats.OrderStatisticsOrderStatisticsByDepartmentNew.mockResolvedValue(ok([{ 名称: '暖通班组', 总数: 4 }]))
+  stats.OrderStatisticsOrderStatisticsByAreaNew.mockResolvedValue(ok([{ 名称: 'A座3F', 总数: 2 }]))
+  stats.OrderStatisticsMaterialStatistics.mockResolvedValue(ok([{ name: '电容', model: 'CBB61', useCount: 0 }]))
+})
+afterEach(() => wrapper?.unmount())
+
+const shownChart = () => wrapper.findAll('.stat-chart').filter((box) => (box.element as HTMLElement).style.display !== 'none')
+const shownFigures = () => shownChart().map((box) => box.findAll('li').map((li) => li.text()))
+
+async function choose(type: string) {
+  wrapper.findComponent({ name: 'MySelector' }).vm.$emit('input', type)
+  await flushPromises()
+}
+
+describe('work-order statistics view', () => {
+  it('shows the counts grouped, 0 as nothing, and opens the list of a kind', async () => {
+    wrapper = mount(WorkorderStatistics)
+    await flushPromises()
+    expect(stats.OrderStatisticsDayStatisticsTotal.mock.calls[0][0]).toMatchObject({ startTime: '2022-01-01 23:59:59' })
+    expect(stats.OrderStatisticsDayStatisticsTotal.mock.calls[0][0].endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(wrapper.findAll('.orders-stats__count').map((c) => c.text())).toEqual([(12345).toLocaleString(), '', '7'])
+    await wrapper.findAll('.orders-stats__tile')[0].trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/list?isAll=1&params={"orderType":1,"isApp":false}')
+  })
+
+  it('draws the person ranking first, then the team ranking, reloading on every mode tap', async () => {
+    wrapper = mount(WorkorderStatistics)
+    await flushPromises()
+    expect(shownFigures()).toEqual([['王强：3单', '李明：5单']])
+    expect((shownChart()[0].element as HTMLElement).style.height).toContain('100px')
+
+    const [people, teams] = wrapper.findAll('.orders-stats__mode')
+    await teams.trigger('click')
+    await flushPromises()
+    expect(shownFigures()).toEqual([['暖通班组：4次']])
+    await people.trigger('click')
+    await people.trigger('click')
+    await flushPromises()
+    expect(stats.OrderStatisticsOrderStatisticsByReceiver).toHaveBeenCalledTimes(3)
+    expect(shownFigures()).toEqual([['王强：3单', '李明：5单']])
+  })
+
+  it('hides the mode switch for other rankings and loads a ranking again when it is chosen again', async () => {
+    wrapper = mount(WorkorderStatistics)
+    await flushPromises()
+    await choose('orderStatisticsByArea')
+    expect(wrapper.find('.orders-stats__modes').exists()).toBe(false)
+    expect(shownFigures()).toEqual([['A座3F：2次']])
+    await choose('materialStatistics')
+    expect(shownFigures()).toEqual([])
+    expect(wrapper.text()).toContain('暂无排行数据')
+    await choose('orderStatisticsByArea')
+    expect(stats.OrderStatisticsOrderStatisticsByAreaNew).toHaveBeenCalledTimes(2)
+  })
+
+  it('fills the view only with the newest ranking; a refused ranking draws no chart', async () => {
+    wrapper = mount(WorkorderStatistics)
+    await flushPromises()
+    const area = deferred<unknown>()
+    stats.OrderStatisticsOrderStatisticsByAreaNew.mockReturnValueOnce(area.promise)
+    await choose('orderStatisticsByArea')
+    stats.OrderStatisticsOrderStatisticsByDeviceNew.mockResolvedValueOnce(ok([{ 名称: '1号冷水机组', 总数: 6 }]))
+    await choose('orderStatisticsByDevice')
+    area.resolve(ok([{ 名称: 'A座3F', 总数: 2 }]))
+    await flushPromises()
+    expect(shownFigures()).toEqual([['1号冷水机组：6次']])
+
+    stats.OrderStatisticsOrderStatisticsByDepartmentNew.mockResolvedValueOnce(refused())
+    await choose('people')
+    await wrapper.findAll('.orders-stats__mode')[1].trigger('click')
+    await flushPromises()
+    expect(shownChart()).toHaveLength(0)
+    expect(wrapper.find('.orders-stats__ranking-state [role="alert"]').text()).toContain('重试')
+  })
+
+  it('changes nothing when a reply lands after the view was removed', async () => {
+    const counts = deferred<unknown>()
+    stats.OrderStatisticsDayStatisticsTotal.mockReturnValueOnce(counts.promise)
+    let state: ReturnType<typeof useWorkorderStatistics> | undefined
+    wrapper = mount({ setup: () => ((state = useWorkorderStatistics()), () => null) })
+    wrapper.unmount()
+    counts.resolve(ok({ 报修工单: 9 }))
+    await flushPromises()
+    expect(state!.topInfo.value.报修工单).toBe(0)
+    expect(state!.isInitChart.value).toBe(false)
+  })
+})

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { deferred, ok, refused } from './statisticsTesting'
+
+const api = vi.hoisted(() => ({
+  DeviceState: { DeviceStateListByState: vi.fn() },
+  Build: { BuildGetBuildTree: vi.fn() },
+}))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+// Every row drawn lies below the fold, so only the bottom of the list shows more.
+vi.mock('@/platform/system', () => ({ measureElement: () => ({ top: 10_000 }), getSystemInfo: () => ({ windowHeight: 800 }) }))
+
+const { showToast } = await import('@/platform/feedback')
+const DeviceList = (await import('./deviceList.vue')).default
+const { areaOptions, areaPathText } = await import('./areaOptions')
+
+const ROUTE = 'pages/statistics/deviceList'
+const devices = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, deviceName: `设备${from + i}`, regionName: 'A座3F 走廊' }))
+const tree = [{ value: 1, label: 'A座', children: [{ value: 101, label: '3F', children: [{ value: 10001, label: '走廊' }] }] }, { value: 5, label: '门卫室' }]
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  setActivePinia(createPinia())
+  api.Build.BuildGetBuildTree.mockResolvedValue(ok(tree))
+  api.DeviceState.DeviceStateListByState.mockResolvedValue(ok(devices(25)))
+})
+afterEach(unloadPages)
+
+const rows = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findAll('.device-list__row')
+
+describe('device list page', () => {
+  it('asks for the state of its type and shows ten more rows at each bottom', async () => {
+    const { wrapper, hook } = mountPage(DeviceList, ROUTE, { type: 'LX' })
+    await flushPromises()
+    expect(api.DeviceState.DeviceStateListByState).toHaveBeenCalledWith({ stateTypeCode: 'ZX', stateValue: 'false', regionId: undefined, deviceName: undefined })
+    expect(rows(wrapper)).toHaveLength(10)
+    expect(rows(wrapper)[0].find('.device-list__chip').text()).toBe('离线')
+    expect(rows(wrapper)[0].find('.device-list__chip').attributes('style')).toContain('color: #8c54df')
+    for (const shown of [20, 25, 25]) {
+      hook('reachBottom')
+      await flushPromises()
+      expect(rows(wrapper)).toHaveLength(shown)
+    }
+    expect(wrapper.text()).toContain('没有更多了')
+    expect(api.DeviceState.DeviceStateListByState).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts again at ten rows after a search, and drops the name when the search is cancelled', async () => {
+    const { wrapper, hook } = mountPage(DeviceList, ROUTE, { type: 'ZC' })
+    await flushPromises()
+    hook('reachBottom')
+    await flushPromises()
+    const search = wrapper.findComponent({ name: 'van-search' })
+    await search.find('input').setValue('风机')
+    search.vm.$emit('search', '风机')
+    await flushPromises()
+    expect(api.DeviceState.DeviceStateListByState).toHaveBeenLastCalledWith(expect.objectContaining({ stateTypeCode: 'GJ', stateValue: 'true', deviceName: '风机' }))
+    expect(rows(wrapper)).toHaveLength(10)
+    search.vm.$emit('cancel')
+    await flushPromises()
+    expect(api.DeviceState.DeviceStateListByState).toHaveBeenLastCalledWith(expect.objectContaining({ deviceName: undefined }))
+  })
+
+  it('shows only the newest list, NoData for an empty one, and keeps the list when a reload is refused', async () => {
+    const first = deferred<unknown>()
+    api.DeviceState.DeviceStateListByState.mockReturnValueOnce(first.promise)
+    const { wrapper } = mountPage(DeviceList, ROUTE, { type: 'XX' })
+    expect(wrapper.find('[role="status"]').exists()).toBe(true)
+    api.DeviceState.DeviceStateListByState.mockResolvedValueOnce(ok([]))
+    wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', '')
+    await flushPromises()
+    first.resolve(ok(devices(3)))
+    await flushPromises()
+    expect(api.DeviceState.DeviceStateListByState.mock.calls[0][0]).toMatchObject({ stateTypeCode: '', stateValue: '' })
+    expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
+
+    api.DeviceState.DeviceStateListByState.mockResolvedValueOnce(ok(devices(4)))
+    wrapper.findComponent({ name: 'van-search' }).vm.$emit('cancel')
+    await flushPromises()
+    api.DeviceState.DeviceStateListByState.mockResolvedValueOnce(refused())
+    wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', 'x')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith('获取设备状态列表失败！', { icon: 'none' })
+    expect(rows(wrapper)).toHaveLength(4)
+  })
+
+  it('shows the failed state when the first list is lost, and loads again on 重试', async () => {
+    api.DeviceState.DeviceStateListByState.mockRejectedValueOnce(new Error('network'))
+    const { wrapper } = mountPage(DeviceList, ROUTE, { type: 'ZC' })
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain('重试')
+    await wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(rows(wrapper)).toHaveLength(10)
+  })
+})
+
+describe('area options', () => {
+  it('copy the tree with texts, offer 全部 at each level with children, and 全部区域 on top', () => {
+    const options = areaOptions(tree)
+    expect(options.map((o) => o.text)).toEqual(['全部区域', 'A座', '门卫室'])
+    expect(options[1].children!.map((o) => [o.text, o.value])).toEqual([['全部', 1], ['3F', 101]])
+    expect(options[1].children![1].children!.map((o) => o.text)).toEqual(['全部', '走廊'])
+    expect(options[2].children).toBeUndefined()
+    expect(options[1].label).toBe('A座')
+    expect(areaPathText([options[1], options[1].children![1], options[1].children![1].children![0]])).toBe('A座 / 3F')
+    expect(areaPathText([options[0]])).toBe('')
+  })
+})

@@ -1,0 +1,80 @@
+// The device list of one state: the whole list comes in one reply and is shown ten more at a time.
+import { ref, shallowRef } from 'vue'
+import { api, type DeviceStateRecord, type Id } from '@/api'
+import { useLoadState } from '@/common/useLoadState'
+import { findDeviceState, type DeviceState } from '@/common/deviceStates'
+import { failureOf, reportRefusal, send, usable, useNewestLoad } from './statisticsLoads'
+import { areaOptions, ALL_AREAS, type AreaOption } from './areaOptions'
+
+export const STEP = 10
+
+const FAILED_LIST = '获取设备状态列表失败！'
+
+export function useDeviceList() {
+  const state = ref<DeviceState>()
+  const list = shallowRef<DeviceStateRecord[]>([])
+  const length = ref(STEP)
+  const scrollList = shallowRef<DeviceStateRecord[]>([])
+  const deviceName = ref<string>()
+  const regionId = ref<Id>()
+  const buildList = shallowRef<AreaOption[]>([])
+  const listState = useLoadState()
+  const listLoad = useNewestLoad()
+
+  async function loadTree(): Promise<void> {
+    const reply = await send(() => api.Build.BuildGetBuildTree())
+    if (reply?.code === 200) buildList.value = areaOptions(Array.isArray(reply.data) ? reply.data : [])
+    else reportRefusal(reply, '获取建筑树失败！')
+  }
+
+  async function loadList(): Promise<void> {
+    const current = listLoad.begin()
+    listState.started()
+    const filter = state.value
+    const reply = await send(() =>
+      api.DeviceState.DeviceStateListByState({
+        stateTypeCode: filter?.stateTypeCode ?? '',
+        stateValue: filter ? String(filter.stateValue) : '',
+        regionId: regionId.value,
+        deviceName: deviceName.value,
+      }),
+    )
+    if (!current()) return
+    if (reply?.code === 200) {
+      list.value = usable(reply) && Array.isArray(reply.data) ? reply.data : []
+      length.value = STEP
+      scrollList.value = list.value.slice(0, STEP)
+      listState.loaded(list.value.length > 0)
+      return
+    }
+    // The list shown stays; only a first load that fails shows the failed state.
+    reportRefusal(reply, FAILED_LIST)
+    listState.failed(failureOf(reply, FAILED_LIST))
+  }
+
+  function open(type: string | undefined): void {
+    state.value = findDeviceState(type)
+    console.debug('device list state filter', state.value?.stateTypeCode, state.value?.stateValue, state.value?.text)
+    void loadTree()
+    void loadList()
+  }
+
+  function showMore(): void {
+    if (list.value.length <= length.value) return
+    console.debug('device list length', list.value.length)
+    length.value += STEP
+    scrollList.value = list.value.slice(0, length.value)
+  }
+
+  function search(text: string | undefined): void {
+    deviceName.value = text
+    void loadList()
+  }
+
+  function chooseArea(value: Id | ''): void {
+    regionId.value = value === ALL_AREAS ? undefined : value
+    void loadList()
+  }
+
+  return { state, list, scrollList, buildList, status: listState.status, reason: listState.reason, open, showMore, search, chooseArea, loadList }
+}
