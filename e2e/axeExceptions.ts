@@ -25,4 +25,19 @@ export const AXE_EXCEPTIONS: readonly AxeException[] = [
     selector: '.tabbar__text',
     reason: 'the tab texts are drawn in the fixed tab colours, #44d4a8 for the current tab and #8694a0 for the others',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.nav-tabs__label',
+    reason: 'the tab row writes its other tabs in the fixed grey #8694a0 (3.1:1)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.orders-stats__mode, .my-selector__text--active',
+    reason: 'the ranking mode buttons and the chosen selector text are the accent #44d4a8, filled with white text or on white (1.9:1)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.energy-stats__chip, .energy-stats__chip *, .device-list__chip',
+    reason: 'the change chips (#ff562d on #ffe6e0, #35c271 on #cdefdf) and the device state chips are the fixed state colours',
+  },
 ]

@@ -1,16 +1,16 @@
 // The alarm service's ranking of places by alarms.
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
-import { ok, refuse } from '../envelope'
+import { Type, type Routes, type ServiceModule } from '../api'
+import { ok } from '../envelope'
 import { isRefusal, statisticsReader } from '../statistics/access'
 import { alarmRank } from './alarms'
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get('/alarm-service/alarm/alarmRank', async (request) => {
+/** 1 ranks floors, 2 buildings. */
+const rankSchema = { querystring: Type.Object({ type: Type.Union([Type.Literal(1), Type.Literal(2)]) }) }
+
+const routes: Routes = async (app) => {
+  app.get('/alarm-service/alarm/alarmRank', { schema: rankSchema }, async (request) => {
     const user = statisticsReader(request)
-    if (isRefusal(user)) return user
-    const type = Number((request.query as { type?: unknown }).type)
-    return type === 1 || type === 2 ? ok(alarmRank(type)) : refuse('排行类型不正确')
+    return isRefusal(user) ? user : ok(alarmRank(request.query.type))
   })
 }
 

@@ -1,36 +1,43 @@
 // The state service: how many devices are in each state, and the devices of one state.
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
+import { Text, Type, type Routes, type ServiceModule } from '../api'
 import { ok, refuse } from '../envelope'
 import { findPlace } from '../places/tree'
 import { isRefusal, statisticsReader } from '../statistics/access'
 import { devicesInState, isStateTypeCode, stateCounts, statesOf, type StateTypeCode } from './states'
 
-const given = (value: unknown): value is string => typeof value === 'string' && value !== ''
+// The app sends every filter, "" for one that is not set.
+const listSchema = {
+  querystring: Type.Object({
+    stateTypeCode: Type.Optional(Text(8)),
+    stateValue: Type.Optional(Text(8)),
+    regionId: Type.Optional(Text(64)),
+    deviceName: Type.Optional(Text(50)),
+  }),
+}
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get('/state-service/deviceState/stateStatistics', async (request) => {
+const routes: Routes = async (app) => {
+  app.get('/state-service/deviceState/stateStatistics', { schema: { querystring: Type.Object({}) } }, async (request) => {
     const user = statisticsReader(request)
     return isRefusal(user) ? user : ok(stateCounts())
   })
 
-  app.get('/state-service/deviceState/listByState', async (request) => {
+  app.get('/state-service/deviceState/listByState', { schema: listSchema }, async (request) => {
     const user = statisticsReader(request)
     if (isRefusal(user)) return user
-    const { stateTypeCode, stateValue, regionId, deviceName } = request.query as Record<string, unknown>
+    const { stateTypeCode, stateValue, regionId, deviceName } = request.query
     // Without a state kind the list holds every device.
     let code: StateTypeCode | undefined
-    if (given(stateTypeCode)) {
+    if (stateTypeCode) {
       if (!isStateTypeCode(stateTypeCode)) return refuse('设备状态类型不正确')
       if (stateValue !== 'true' && stateValue !== 'false') return refuse('设备状态值不正确')
       code = stateTypeCode
     }
-    if (given(regionId) && !findPlace(regionId)) return refuse('区域不存在')
+    if (regionId && !findPlace(regionId)) return refuse('区域不存在')
     const found = devicesInState({
       stateTypeCode: code,
       stateValue: code ? stateValue === 'true' : undefined,
-      regionId: given(regionId) ? Number(regionId) : undefined,
-      deviceName: given(deviceName) ? deviceName : undefined,
+      regionId: regionId ? Number(regionId) : undefined,
+      deviceName: deviceName || undefined,
     })
     return ok(
       found.map((d) => ({

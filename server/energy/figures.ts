@@ -12,10 +12,9 @@ const rounded = (value: number) => Math.round(value * 100) / 100
 /** "amount-unit", as the energy view reads it. */
 const figure = (kind: EnergyKind, amount: number) => `${rounded(amount)}-${kind.unit}`
 
-/** The amount since the start of the current period; undefined for an unknown period code. */
-export function currentAmount(kind: EnergyKind, timeType: number, now: Dayjs): string | undefined {
+/** The amount since the start of the current period (a code of CURRENT_PERIODS). */
+export function currentAmount(kind: EnergyKind, timeType: number, now: Dayjs): string {
   const unit = CURRENT_PERIODS[timeType]
-  if (!unit) return undefined
   return figure(kind, amountBetween(kind, periodStart(now, unit), now, now))
 }
 

@@ -1,8 +1,7 @@
 // The energy-statistics configuration of the device service and the energy figures of the
 // storage service, both read by the statistics screen.
 import dayjs from 'dayjs'
-import type { FastifyPluginAsync } from 'fastify'
-import type { ServiceModule } from '../app'
+import { Id, Maybe, Paging, Type, type Routes, type ServiceModule } from '../api'
 import { ok, page, refuse } from '../envelope'
 import { isRefusal, statisticsReader } from '../statistics/access'
 import { comparison, currentAmount } from './figures'
@@ -10,39 +9,43 @@ import { energyConfiguration, findKind } from './kinds'
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
-const body = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+/** 0 today, 1 this week, 2 this month, 3 this quarter, 4 this year. */
+const TimeType = Type.Integer({ minimum: 0, maximum: 4 })
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get('/device-service/energyStatistics/pageEnergyStatistics', async (request) => {
+const figuresSchema = {
+  body: Type.Object({
+    mapList: Type.Array(Type.Object({ energyStatisticsId: Id, pointTypeId: Maybe(Id) }), { maxItems: 50 }),
+    timeType: TimeType,
+  }),
+}
+const compareSchema = { body: Type.Object({ pointTypeId: Id, timeType: Type.Optional(TimeType) }) }
+
+const routes: Routes = async (app) => {
+  app.get('/device-service/energyStatistics/pageEnergyStatistics', { schema: { querystring: Type.Object(Paging) } }, async (request) => {
     const user = statisticsReader(request)
     if (isRefusal(user)) return user
-    const { pageNum, pageSize } = request.query as { pageNum?: unknown; pageSize?: unknown }
     // The app asks for everything at once (pageSize 10000) and reads the records as the list.
-    return ok(page(energyConfiguration(), pageNum, pageSize ?? 10000).records)
+    return ok(page(energyConfiguration(), request.query.pageNum, request.query.pageSize ?? 10000).records)
   })
 
-  app.post('/storage-service/storage/getEnergyStatistics', async (request) => {
+  app.post('/storage-service/storage/getEnergyStatistics', { schema: figuresSchema }, async (request) => {
     const user = statisticsReader(request)
     if (isRefusal(user)) return user
-    const { mapList, timeType } = body(request.body)
-    if (!Array.isArray(mapList)) return refuse('mapList 必须是列表')
+    const { mapList, timeType } = request.body
     const now = dayjs()
     const figures: Record<string, string> = {}
     for (const entry of mapList) {
-      const kind = findKind((k) => sameId(body(entry).energyStatisticsId, k.id))
-      if (!kind) continue
-      const amount = currentAmount(kind, Number(timeType), now)
-      if (amount === undefined) return refuse('统计周期不正确')
-      figures[kind.name] = amount
+      const kind = findKind((k) => sameId(entry.energyStatisticsId, k.id))
+      if (kind) figures[kind.name] = currentAmount(kind, timeType, now)
     }
     return ok(figures)
   })
 
-  app.post('/storage-service/storage/getEnergyStatisticsCompare', async (request) => {
+  // The comparison always covers the last five periods; the period code the app sends is not read.
+  app.post('/storage-service/storage/getEnergyStatisticsCompare', { schema: compareSchema }, async (request) => {
     const user = statisticsReader(request)
     if (isRefusal(user)) return user
-    const kind = findKind((k) => sameId(body(request.body).pointTypeId, k.pointTypeId))
+    const kind = findKind((k) => sameId(request.body.pointTypeId, k.pointTypeId))
     return kind ? ok(comparison(kind, dayjs())) : refuse('没有该能耗类型')
   })
 }

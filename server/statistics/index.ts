@@ -1,6 +1,5 @@
 // The order service's statistics: counts by kind and the rankings of finished orders.
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import type { ServiceModule } from '../app'
+import { Text, Type, type Routes, type ServiceModule } from '../api'
 import { ok, refuse } from '../envelope'
 import type { User } from '../users/data'
 import { isRefusal, statisticsReader } from './access'
@@ -16,16 +15,19 @@ const rankings: Record<string, (user: User) => unknown> = {
   materialStatistics: materialUse,
 }
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get(PREFIX + 'dayStatisticsTotal', async (request: FastifyRequest) => {
+const totalSchema = { querystring: Type.Object({ startTime: Type.Optional(Text(19)), endTime: Type.Optional(Text(19)) }) }
+const noInput = { querystring: Type.Object({}) }
+
+const routes: Routes = async (app) => {
+  app.get(PREFIX + 'dayStatisticsTotal', { schema: totalSchema }, async (request) => {
     const user = statisticsReader(request)
     if (isRefusal(user)) return user
-    const counts = kindCounts(user, request.query as { startTime?: unknown; endTime?: unknown })
+    const counts = kindCounts(user, request.query)
     return typeof counts === 'string' ? refuse(counts) : ok(counts)
   })
 
   for (const [segment, ranking] of Object.entries(rankings)) {
-    app.get(PREFIX + segment, async (request) => {
+    app.get(PREFIX + segment, { schema: noInput }, async (request) => {
       const user = statisticsReader(request)
       return isRefusal(user) ? user : ok(ranking(user))
     })

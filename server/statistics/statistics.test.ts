@@ -82,7 +82,7 @@ describe('energy statistics', () => {
     }
     for (let i = 1; i < amounts.length; i++) expect(amounts[i]).toBeGreaterThanOrEqual(amounts[i - 1])
     expect(amounts[4]).toBeGreaterThan(0)
-    expect((await viewer.post('/storage-service/storage/getEnergyStatistics', { mapList, timeType: 9 })).code).toBe(500)
+    expect((await viewer.post('/storage-service/storage/getEnergyStatistics', { mapList, timeType: 9 })).code).toBe(400)
   })
 
   it('compares the last five periods with the one before and a year before', async () => {

@@ -54,19 +54,23 @@ const energyConfig: v.GenericSchema<unknown, EnergyStatisticsConfig> = v.looseOb
 
 const energyFigures: v.GenericSchema<unknown, EnergyFigures> = v.record(v.string(), v.string())
 
+// A change without anything to compare with is null; the view shows "--" for it, and for a period
+// the reply lacks, so neither makes the whole comparison a refusal.
+const change = v.optional(v.nullable(figure))
+
 const periodComparison: v.GenericSchema<unknown, PeriodComparison> = v.looseObject({
   num: figure,
   valueUnit: v.optional(v.string()),
-  calculate1: figure,
-  calculate2: figure,
+  calculate1: change,
+  calculate2: change,
 })
 
 const energyComparison: v.GenericSchema<unknown, EnergyComparison> = v.looseObject({
-  yesterday: periodComparison,
-  week: periodComparison,
-  month: periodComparison,
-  quarter: periodComparison,
-  year: periodComparison,
+  yesterday: v.optional(periodComparison),
+  week: v.optional(periodComparison),
+  month: v.optional(periodComparison),
+  quarter: v.optional(periodComparison),
+  year: v.optional(periodComparison),
 })
 
 export const orderStatisticsChecks = {

@@ -67,12 +67,21 @@ export interface EnergyQuery {
 /** Keyed by configuration name; each value the amount, "-" and the unit, e.g. "1234.5-kwh". */
 export type EnergyFigures = Record<string, string>
 
+/**
+ * One period of the comparison. A change is null (or absent) when there is nothing to compare
+ * with, such as a previous period that used nothing; the view shows "--" for it.
+ */
 export interface PeriodComparison {
   num: number | string
   valueUnit?: string
-  calculate1: number | string
-  calculate2: number | string
+  /** 环比, in percent. */
+  calculate1?: number | string | null
+  /** 同比, in percent. */
+  calculate2?: number | string | null
   [field: string]: unknown
 }
 
-export type EnergyComparison = Record<'yesterday' | 'week' | 'month' | 'quarter' | 'year', PeriodComparison>
+export type ComparedPeriod = 'yesterday' | 'week' | 'month' | 'quarter' | 'year'
+
+/** A period the reply lacks shows "--" in its box. */
+export type EnergyComparison = Partial<Record<ComparedPeriod, PeriodComparison>>
