@@ -52,8 +52,9 @@ const CARBON_STEPS: ReadonlyArray<[limit: number, divisor: number, unit: string]
   [Infinity, 1e8, '亿吨'],
 ]
 
+/** The last step's limit is Infinity, so every finite amount finds its step. */
 function stepped(amount: number, steps: typeof ENERGY_STEPS): string {
-  const [, divisor, unit] = steps.find(([limit]) => Math.abs(amount) < limit) ?? steps[steps.length - 1]
+  const [, divisor, unit] = steps.find(([limit]) => Math.abs(amount) < limit) ?? [Infinity, 1, '']
   return `${fixed2(amount / divisor)}${unit}`
 }
 

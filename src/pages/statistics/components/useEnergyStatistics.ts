@@ -58,7 +58,7 @@ export function useEnergyStatistics() {
   async function loadLower(): Promise<void> {
     if (!deviceType.value) return
     const current = lowerLoad.begin()
-    const pointTypeId: Id = deviceType.value.split(',')[0]
+    const pointTypeId: Id = deviceType.value.split(',')[0] ?? ''
     const reply = await send(() => api.Storage.StorageGetEnergyStatisticsCompare({ pointTypeId, timeType: 4 }))
     if (!current()) return
     if (reply?.code === 200) contrastData.value = isRecord(reply.data) ? (reply.data as Partial<EnergyComparison>) : {}
@@ -96,9 +96,10 @@ export function useEnergyStatistics() {
     }
     deviceRange.value = options
     dataList.value = mapList
-    if (options.length) {
-      deviceType.value = options[0].value
-      statisticsName.value = displayNameOf(options[0].value)
+    const first = options[0]
+    if (first) {
+      deviceType.value = first.value
+      statisticsName.value = displayNameOf(first.value)
     }
     void loadLower()
     void loadUpper()
