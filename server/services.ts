@@ -5,6 +5,7 @@ import devices from './devices'
 import deviceStates from './deviceStates'
 import { dictService } from './dict/routes'
 import energy from './energy'
+import knowledge from './knowledge'
 import materials from './materials'
 import messages from './messages'
 import orders from './orders'
@@ -15,4 +16,4 @@ import { sessionService } from './session/routes'
 import { storageService } from './storage'
 import { usersService } from './users/routes'
 
-export const services: ServiceModule[] = [sessionService, usersService, dictService, storageService, orders, messages, materials, places, devices, problems, orderStatistics, energy, deviceStates, alarms]
+export const services: ServiceModule[] = [sessionService, usersService, dictService, storageService, orders, messages, materials, places, devices, problems, orderStatistics, energy, deviceStates, alarms, knowledge]
