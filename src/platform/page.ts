@@ -29,6 +29,21 @@ function pageForCall(): PageInstance | null {
   return currentPage() ?? topPage()
 }
 
+const scrollers = new WeakMap<PageInstance, HTMLElement>()
+
+/** The frame tells which element scrolls its page. */
+export function setPageScroller(page: PageInstance, element: HTMLElement): void {
+  scrollers.set(page, element)
+}
+
+/** Scrolls the frame of the page that calls this while it is set up, whichever page is on top later. */
+export function usePageScroll(): (top: number) => void {
+  const page = currentPage()
+  return (top) => {
+    if (page) scrollers.get(page)?.scrollTo({ top })
+  }
+}
+
 export function setNavigationBarTitle(title: string): void {
   const page = pageForCall()
   if (page) page.title.value = title

@@ -32,12 +32,15 @@ export interface KnowledgeQuery {
 export interface KnowledgeEntry {
   id: Id
   name: string
+  knowledgeBaseTypeName?: string
+  deviceSystemName?: string
   [field: string]: unknown
 }
 
 export interface KnowledgeArticle {
   /** HTML; sanitise before showing. */
   content: string
+  name?: string
   [field: string]: unknown
 }
 

@@ -1,0 +1,37 @@
+// Server HTML made safe to show: no script runs, no handler or script address survives, nothing
+// embeds another page or takes input; text structure, tables, links and pictures stay.
+import createDOMPurify from 'dompurify'
+
+// An instance of its own, so that its hooks touch no other use of the library.
+const purifier = createDOMPurify(window)
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  // A body's own layer would lie over the article or the app around it.
+  if (node instanceof HTMLElement) {
+    node.style.removeProperty('position')
+    node.style.removeProperty('z-index')
+  }
+  if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
+    // Opened outside the app, without a handle back on it.
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+  if (node instanceof HTMLImageElement) {
+    // No picture is wider than the page; its own width and height then keep their proportion.
+    node.style.maxWidth = '100%'
+    node.style.height = 'auto'
+  }
+})
+
+const OPTIONS = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed'],
+  // A dropped form's labels and buttons would read as text of the article.
+  ADD_FORBID_CONTENTS: ['form', 'button', 'select', 'textarea', 'object'],
+}
+
+/** The body to show; anything but a text (an absent body, a number) shows as nothing. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  return purifier.sanitize(html, OPTIONS)
+}

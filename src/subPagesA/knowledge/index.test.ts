@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { DictTable } from '@/store'
+import { useAppStore } from '@/store'
+import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
+
+const api = vi.hoisted(() => ({ KnowledgeBase: { KnowledgeBaseList: vi.fn() } }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/feedback', () => feedback)
+
+const Index = (await import('./index.vue')).default
+const ROUTE = 'subPagesA/knowledge/index'
+afterEach(unloadPages)
+
+const articles = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, name: `文章${i + 1}` }))
+
+/** The back end over 30 articles: pages of the size asked for. */
+function serve({ pageNum, pageSize }: { pageNum: number; pageSize: number }) {
+  const records = articles.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return Promise.resolve({ code: 200, message: '', data: { records, pages: Math.ceil(articles.length / pageSize) } })
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const shown = (page: MountedPage) => page.wrapper.findAll('.knowledge__entry .van-cell__title span').map((t) => t.text())
+const sent = () => api.KnowledgeBase.KnowledgeBaseList.mock.calls.map(([q]) => q)
+const names = (from: number, to: number) => articles.slice(from - 1, to).map((a) => a.name)
+const selector = (page: MountedPage, index: number) => page.wrapper.findAllComponents({ name: 'MySelector' })[index]
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  setActivePinia(createPinia())
+  const node = (id: number, name: string, value: string, childrens: object[] = []) => ({ id, name, value, childrens })
+  useAppStore().updateDict({
+    YWLX: node(300, '运维类型', 'YWLX', [node(301, '日常巡检', 'RCXJ'), node(303, '故障维修', 'GZWX')]),
+    DEV_SYS: node(200, '设备系统', 'DEV_SYS', [node(201, '暖通空调系统', 'NTKT')]),
+  } as DictTable)
+  api.KnowledgeBase.KnowledgeBaseList.mockImplementation(serve)
+})
+
+describe('knowledge base list', () => {
+  it('shows one page of 12 at a time, each bottom bringing the next in its place, until the last', async () => {
+    const page = mountPage(Index, ROUTE)
+    await flushPromises()
+    expect(shown(page)).toEqual(names(1, 12))
+    for (const expected of [names(13, 24), names(25, 30)]) {
+      page.hook('reachBottom')
+      await flushPromises()
+      expect(shown(page)).toEqual(expected)
+    }
+    page.hook('reachBottom')
+    await flushPromises()
+    expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 3])
+    expect(sent()[0]).toEqual({ pageNum: 1, pageSize: 12, deviceSystemId: '', knowledgeBaseTypeId: '' })
+  })
+
+  it('goes back to the first page on a pull-down, and reloads the page shown on every return', async () => {
+    const page = mountPage(Index, ROUTE)
+    await flushPromises()
+    page.hook('reachBottom')
+    await flushPromises()
+    page.show()
+    await flushPromises()
+    expect(shown(page)).toEqual(names(13, 24))
+    page.hook('pullDownRefresh')
+    await flushPromises()
+    expect(shown(page)).toEqual(names(1, 12))
+    expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 2, 1])
+  })
+
+  it('sends the chosen nodes’ ids, starts a changed filter at page 1, and lifts it with 全部', async () => {
+    const page = mountPage(Index, ROUTE)
+    await flushPromises()
+    page.hook('reachBottom')
+    await flushPromises()
+    selector(page, 0).vm.$emit('input', 303)
+    await flushPromises()
+    selector(page, 1).vm.$emit('input', 201)
+    await flushPromises()
+    selector(page, 1).vm.$emit('input', '')
+    await flushPromises()
+    expect(sent().slice(2)).toEqual([
+      { pageNum: 1, pageSize: 12, knowledgeBaseTypeId: 303, deviceSystemId: '' },
+      { pageNum: 1, pageSize: 12, knowledgeBaseTypeId: 303, deviceSystemId: 201 },
+      { pageNum: 1, pageSize: 12, knowledgeBaseTypeId: 303, deviceSystemId: '' },
+    ])
+    expect(selector(page, 0).props('options')).toEqual([
+      expect.objectContaining({ id: 301, name: '日常巡检' }),
+      expect.objectContaining({ id: 303, name: '故障维修' }),
+    ])
+  })
+
+  it('shows the newest filter’s articles when an older reply arrives last', async () => {
+    const older = deferred<unknown>()
+    const newer = deferred<unknown>()
+    const page = mountPage(Index, ROUTE)
+    await flushPromises()
+    api.KnowledgeBase.KnowledgeBaseList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    selector(page, 0).vm.$emit('input', 301)
+    selector(page, 0).vm.$emit('input', 303)
+    newer.resolve({ code: 200, message: '', data: { records: [{ id: 5, name: '故障维修文章' }], pages: 1 } })
+    await flushPromises()
+    older.resolve({ code: 200, message: '', data: { records: [{ id: 1, name: '巡检文章' }], pages: 1 } })
+    await flushPromises()
+    expect(shown(page)).toEqual(['故障维修文章'])
+  })
+
+  it('keeps the page shown when the next one fails, and asks for it again on the next bottom', async () => {
+    const page = mountPage(Index, ROUTE)
+    await flushPromises()
+    api.KnowledgeBase.KnowledgeBaseList.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    page.hook('reachBottom')
+    await flushPromises()
+    expect(shown(page)).toEqual(names(1, 12))
+    expect(feedback.showToast).toHaveBeenCalledWith('获取知识库列表失败！')
+    page.hook('reachBottom')
+    await flushPromises()
+    expect(shown(page)).toEqual(names(13, 24))
+    expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 2])
+  })
+
+  it('opens an article by its id', async () => {
+    const page = mountPage(Index, ROUTE)
+    await flushPromises()
+    await page.wrapper.findAll('.knowledge__entry')[2].trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesA/knowledge/detail?id=3')
+  })
+})
