@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
+
+const api = vi.hoisted(() => ({ MaterialInfo: { MaterialInfoGetMaterialTree: vi.fn() } }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/feedback', () => feedback)
+
+const Index = (await import('./index.vue')).default
+const Search = (await import('./search.vue')).default
+const Detail = (await import('./detail.vue')).default
+afterEach(unloadPages)
+
+const materials = (prefix: string, count: number, from: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `${prefix}${i + 1}`, unit: '个' }))
+const tree = [
+  { materialTypeId: 1, materialTypeName: '暖通空调配件', materialInfoList: [{ id: 11, name: '电容 CBB61', model: 'CBB61' }, { id: 12, name: '初效过滤网 G4' }] },
+  { materialTypeId: 6, materialTypeName: '电梯配件', materialInfoList: [] },
+  { materialTypeId: 7, materialTypeName: '五金耗材', materialInfoList: materials('螺钉', 45, 500) },
+  { materialTypeId: 8, materialTypeName: '工具' },
+  { materialTypeId: 2, materialTypeName: '强电电气材料', materialInfoList: [{ id: 22, name: '空开 DZ47-63 C16' }, { id: 23, name: '应急灯电池' }] },
+]
+
+const rows = (page: MountedPage) => page.wrapper.findAll('.goods__material')
+const openedWith = () => JSON.parse(new URLSearchParams(nav.navigateTo.mock.calls.at(-1)![0].split('?')[1]).get('data')!)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValue({ code: 200, message: '', data: tree })
+})
+
+async function openBrowser(): Promise<MountedPage> {
+  const page = mountPage(Index, 'subPagesA/goods/index')
+  await flushPromises()
+  return page
+}
+
+async function reachColumnBottom(page: MountedPage): Promise<void> {
+  const column = page.wrapper.find('.goods__materials')
+  const el = column.element as HTMLElement
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 600 + el.scrollTop })
+  await column.trigger('scroll')
+}
+
+describe('materials browser', () => {
+  it('shows 20 of a category’s 45 materials, 10 more per bottom, and a new category from its top', async () => {
+    const page = await openBrowser()
+    expect(page.wrapper.findAll('.van-sidebar-item').map((c) => c.text())).toEqual(tree.map((c) => c.materialTypeName))
+    expect(rows(page).map((r) => r.text())).toEqual(['电容 CBB61', '初效过滤网 G4'])
+
+    await page.wrapper.findAll('.van-sidebar-item')[2].trigger('click')
+    const counts = [rows(page).length]
+    for (let i = 0; i < 4; i++) {
+      await reachColumnBottom(page)
+      counts.push(rows(page).length)
+    }
+    expect(counts).toEqual([20, 30, 40, 45, 45])
+
+    const column = page.wrapper.find('.goods__materials').element as HTMLElement
+    const scrollTo = vi.fn()
+    column.scrollTo = scrollTo
+    await page.wrapper.findAll('.van-sidebar-item')[4].trigger('click')
+    await flushPromises()
+    expect(rows(page).map((r) => r.text())).toEqual(['空开 DZ47-63 C16', '应急灯电池'])
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 })
+  })
+
+  it('shows a category without materials as empty, and a library without categories as empty', async () => {
+    const page = await openBrowser()
+    await page.wrapper.findAll('.van-sidebar-item')[3].trigger('click')
+    expect(rows(page)).toHaveLength(0)
+    expect(page.wrapper.find('.goods__materials').findComponent({ name: 'NoData' }).exists()).toBe(true)
+
+    api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValue({ code: 200, message: '', data: [] })
+    const empty = await openBrowser()
+    expect(empty.wrapper.find('.van-sidebar').exists()).toBe(false)
+    expect(empty.wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
+  })
+
+  it('opens a material with its category’s name', async () => {
+    const page = await openBrowser()
+    await rows(page)[0].trigger('click')
+    expect(openedWith()).toEqual({ id: 11, name: '电容 CBB61', model: 'CBB61', materialTypeName: '暖通空调配件' })
+  })
+})
+
+describe('materials search', () => {
+  async function openSearchFromBrowser(): Promise<MountedPage> {
+    const browser = await openBrowser()
+    await browser.wrapper.find('.goods__search input').trigger('focus')
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/subPagesA/goods/search')
+    const page = mountPage(Search, 'subPagesA/goods/search')
+    await flushPromises()
+    return page
+  }
+
+  async function search(page: MountedPage, text: string): Promise<string[]> {
+    const input = page.wrapper.find('input')
+    await input.setValue(text)
+    await input.trigger('keypress', { key: 'Enter', keyCode: 13 })
+    return page.wrapper.findAll('.goods-search__match .van-cell__title span').map((t) => t.text())
+  }
+
+  it('gets the library from the browser in memory, not in its address, and searches it on confirm only', async () => {
+    const page = await openSearchFromBrowser()
+    expect(api.MaterialInfo.MaterialInfoGetMaterialTree).toHaveBeenCalledTimes(1)
+    expect(document.activeElement).toBe(page.wrapper.find('input').element)
+
+    await page.wrapper.find('input').setValue('电')
+    expect(page.wrapper.findAll('.goods-search__match')).toHaveLength(0)
+    expect(await search(page, '电')).toEqual(['电容 CBB61', '应急灯电池'])
+    expect(await search(page, '螺钉4')).toEqual(['螺钉4', '螺钉40', '螺钉41', '螺钉42', '螺钉43', '螺钉44', '螺钉45'])
+    expect(await search(page, 'cbb')).toEqual([])
+    expect(await search(page, '')).toHaveLength(49)
+  })
+
+  it('keeps the matches on cancel and drops them on clear', async () => {
+    const page = await openSearchFromBrowser()
+    await search(page, '电')
+    await page.wrapper.find('.van-search__action').trigger('click')
+    expect(page.wrapper.find('input').element.value).toBe('')
+    expect(page.wrapper.findAll('.goods-search__match')).toHaveLength(2)
+
+    await search(page, '电')
+    await page.wrapper.find('input').trigger('focus')
+    await page.wrapper.find('.van-field__clear').trigger('touchstart')
+    await flushPromises()
+    expect(page.wrapper.findAll('.goods-search__match')).toHaveLength(0)
+  })
+
+  it('loads the library itself when reloaded without the hand-over', async () => {
+    const page = mountPage(Search, 'subPagesA/goods/search')
+    await flushPromises()
+    expect(api.MaterialInfo.MaterialInfoGetMaterialTree).toHaveBeenCalledTimes(1)
+    expect(await search(page, '应急')).toEqual(['应急灯电池'])
+    await page.wrapper.find('.goods-search__match').trigger('click')
+    expect(openedWith()).toMatchObject({ id: 23, materialTypeName: '强电电气材料' })
+  })
+
+  it('searches nothing when the library fails to load, and says why', async () => {
+    api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValue({ code: 500, message: '', data: null })
+    const page = mountPage(Search, 'subPagesA/goods/search')
+    await flushPromises()
+    expect(feedback.showToast).toHaveBeenCalledWith('获取物质树数据失败！')
+    expect(await search(page, '')).toEqual([])
+  })
+})
+
+describe('material page', () => {
+  it.each([
+    ['a whole material', { id: 11, name: '电容', model: 'CBB61', materialTypeName: '暖通空调配件', specification: '2.5μF', unit: '个', attribute: '备品备件' }, '电容', ['11', 'CBB61', '暖通空调配件', '2.5μF', '个', '备品备件']],
+    ['one without model or name', { id: 44, name: '', specification: 'DN50', unit: '个', attribute: '' }, '--', ['44', '--', '--', 'DN50', '个', '--']],
+    ['no hand-over', undefined, '--', ['--', '--', '--', '--', '--', '--']],
+    ['a broken hand-over', '{"id":', '--', ['--', '--', '--', '--', '--', '--']],
+  ])('shows %s', async (_, material, heading, values) => {
+    const data = typeof material === 'string' ? material : material && JSON.stringify(material)
+    const { wrapper } = mountPage(Detail, 'subPagesA/goods/detail', data === undefined ? {} : { data })
+    await flushPromises()
+    expect(wrapper.find('.material__name').text()).toBe(heading)
+    expect(wrapper.findAll('.material__row').map((r) => [r.find('.van-cell__title').text(), r.find('.van-cell__value').text()])).toEqual(
+      ['物资编码', '物资型号', '物资分类', '物资规格', '计量单位', '属性'].map((label, i) => [label, values[i]]),
+    )
+  })
+})
