@@ -128,6 +128,19 @@ describe('knowledge base list', () => {
     expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 2])
   })
 
+  it('says why when the first page fails, loads again on 重试, and shows the empty state for no articles', async () => {
+    api.KnowledgeBase.KnowledgeBaseList.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null })
+    const page = mountPage(Index, ROUTE)
+    await flushPromises()
+    expect(page.wrapper.find('.page-state__reason').text()).toBe('服务繁忙')
+    expect(feedback.showToast).not.toHaveBeenCalled()
+
+    api.KnowledgeBase.KnowledgeBaseList.mockResolvedValueOnce({ code: 200, message: '', data: { records: [], pages: 0 } })
+    await page.wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
+  })
+
   it('opens an article by its id', async () => {
     const page = mountPage(Index, ROUTE)
     await flushPromises()

@@ -3,7 +3,7 @@
 // always belongs to the page and filters last asked for.
 import { reactive, ref } from 'vue'
 import { api, type Envelope, type KnowledgeEntry, type Paged } from '@/api'
-import { NETWORK_FAILURE_TEXT } from '@/common/http/interface'
+import { useLoadState } from '@/common/useLoadState'
 import { showToast } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/platform/page'
 
@@ -11,15 +11,13 @@ export const PAGE_SIZE = 12
 const FAILURE_TEXT = '获取知识库列表失败！'
 
 export type KnowledgeFilter = 'knowledgeBaseTypeId' | 'deviceSystemId'
-export type ListStatus = 'loading' | 'failed' | 'ready'
 
 export function useKnowledgeList(scrollTo: (top: number) => void) {
   const listArguments = reactive({ pageNum: 1, pageSize: PAGE_SIZE })
   const listArguments1 = reactive<Record<KnowledgeFilter, string | number>>({ deviceSystemId: '', knowledgeBaseTypeId: '' })
   const maxPageSize = ref(0)
   const list = ref<KnowledgeEntry[]>([])
-  const status = ref<ListStatus>('loading')
-  const reason = ref('')
+  const { status, reason, started, loaded, failed } = useLoadState()
   const loading = ref(false)
   /** The page that `list` shows; a failed request for another page falls back to it. */
   let shownPage = 1
@@ -29,11 +27,14 @@ export function useKnowledgeList(scrollTo: (top: number) => void) {
     const id = ++latest
     const pageNum = listArguments.pageNum
     loading.value = true
+    started()
     let reply: Envelope<Paged<KnowledgeEntry>> | null = null
+    let cause: unknown
     try {
       reply = await api.KnowledgeBase.KnowledgeBaseList({ ...listArguments, ...listArguments1 })
-    } catch {
+    } catch (err) {
       // The service client has shown its network toast.
+      cause = err
     }
     if (id !== latest) return
     loading.value = false
@@ -43,16 +44,16 @@ export function useKnowledgeList(scrollTo: (top: number) => void) {
       if (Array.isArray(reply.data?.records)) list.value = reply.data.records
       if (pageNum !== shownPage) scrollTo(0)
       shownPage = pageNum
-      status.value = 'ready'
+      loaded(list.value.length > 0)
       return
     }
-    const text = reply ? reply.message || FAILURE_TEXT : NETWORK_FAILURE_TEXT
-    // Nothing shown yet: the page says why; otherwise what is shown stays and a toast says it.
-    if (status.value !== 'ready') {
-      status.value = 'failed'
-      reason.value = text
-    } else if (reply) {
-      showToast(text)
+    if (reply) {
+      const refusal = { message: reply.message || FAILURE_TEXT }
+      // With entries shown they stay, and a toast says why the page did not come.
+      if (status.value === 'ready') showToast(refusal.message)
+      failed(refusal)
+    } else {
+      failed(cause)
     }
     // The next bottom asks for the same page again instead of skipping it.
     listArguments.pageNum = shownPage
@@ -84,10 +85,5 @@ export function useKnowledgeList(scrollTo: (top: number) => void) {
     goToPage(listArguments.pageNum + 1)
   }
 
-  function retry(): void {
-    status.value = 'loading'
-    void load()
-  }
-
-  return { listArguments, listArguments1, maxPageSize, list, status, reason, loading, onShow, setFilter, refresh, nextPage, retry }
+  return { listArguments, listArguments1, maxPageSize, list, status, reason, loading, onShow, setFilter, refresh, nextPage, reload: load }
 }
