@@ -12,9 +12,18 @@ const message: v.GenericSchema<unknown, MessageRecord> = v.looseObject({
   paramMap: v.optional(v.looseObject({ orderId: v.optional(id), orderTypeCode: v.optional(id) })),
 })
 
-const knowledgeEntry: v.GenericSchema<unknown, KnowledgeEntry> = v.looseObject({ id, name: v.string() })
+const knowledgeEntry: v.GenericSchema<unknown, KnowledgeEntry> = v.looseObject({
+  id,
+  name: v.string(),
+  knowledgeBaseTypeName: v.optional(v.string()),
+  deviceSystemName: v.optional(v.string()),
+})
 
-const knowledgeArticle: v.GenericSchema<unknown, KnowledgeArticle> = v.looseObject({ content: v.string() })
+// A body that is absent or not text is shown blank, not refused.
+const knowledgeArticle: v.GenericSchema<unknown, KnowledgeArticle> = v.looseObject({
+  content: v.optional(v.unknown()),
+  name: v.optional(v.string()),
+})
 
 const material: v.GenericSchema<unknown, MaterialRecord> = v.looseObject({
   id,

@@ -16,7 +16,8 @@ export interface MessageQuery {
   current: number
   size?: number
   msgReadStatus: Id
-  msgTypeName?: string
+  /** The type's dictionary `value`; empty for all. */
+  msgTypeName?: Id
   msgTriggerType: string
   channelType: string
   userId: Id
@@ -38,8 +39,8 @@ export interface KnowledgeEntry {
 }
 
 export interface KnowledgeArticle {
-  /** HTML; sanitise before showing. */
-  content: string
+  /** HTML, sanitised before it is shown; anything but a text shows as nothing. */
+  content?: unknown
   name?: string
   [field: string]: unknown
 }
