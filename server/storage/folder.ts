@@ -59,9 +59,10 @@ function filesBelow(folder: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name))
 }
 
-/** Removes the stored files that no record of any service names; gives how many. */
+/** Removes the stored files that no record of any service names and no seed declares; gives how many. */
 export function removeUnnamedFiles(): number {
-  const named = namedPaths()
+  // Seed files stay: a catalogue (an article's pictures) names them inside texts that no state holds.
+  const named = new Set([...namedPaths(), ...seedFiles.map((f) => f.path)])
   let removed = 0
   for (const file of filesBelow(uploadRoot())) {
     const path = '/' + relative(uploadRoot(), file).split(sep).join('/')
