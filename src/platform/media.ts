@@ -139,10 +139,22 @@ export function previewImage({ urls, current = 0 }: PreviewImageOptions): void {
   const start = typeof current === 'number' ? current : urls.indexOf(current)
   // The kit keeps one preview for every call; its own back handling stays off, the entry closes it.
   const release = holdBackEntry(() => preview?.close())
+  // The kit draws the preview a few frames later and redraws its pictures while it is open.
+  const naming = new MutationObserver(nameThePreview)
+  naming.observe(document.body, { childList: true, subtree: true })
   const preview = showImagePreview({
     images: urls,
     startPosition: Math.max(0, start),
     closeOnPopstate: false,
-    onClose: () => void release(),
+    onClose: () => {
+      naming.disconnect()
+      void release()
+    },
   })
+}
+
+/** The kit leaves its preview unnamed: the overlay that closes it and the pictures get names here. */
+function nameThePreview(): void {
+  for (const overlay of document.querySelectorAll('.van-image-preview__overlay:not([aria-label])')) overlay.setAttribute('aria-label', '关闭预览')
+  for (const img of document.querySelectorAll('.van-image-preview img:not([alt])')) img.setAttribute('alt', '预览图片')
 }

@@ -52,6 +52,9 @@ describe('sanitizeHtml', () => {
       ['100%', 'auto'],
     ])
     expect(pictures[0].getAttribute('width')).toBe('800')
+    // Undescribed pictures are still announced as pictures; a description given stays.
+    expect(pictures.map((img) => img.alt)).toEqual(['图片', '图片'])
+    expect(parse(sanitizeHtml('<img src="/c.png" alt="泵组">')).querySelector('img')!.alt).toBe('泵组')
   })
 
   it.each([

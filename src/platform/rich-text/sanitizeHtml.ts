@@ -20,6 +20,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     // No picture is wider than the page; its own width and height then keep their proportion.
     node.style.maxWidth = '100%'
     node.style.height = 'auto'
+    // A picture the editor left undescribed is still announced as one.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '图片')
   }
 })
 
