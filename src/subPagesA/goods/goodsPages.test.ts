@@ -42,8 +42,11 @@ async function openBrowser(): Promise<MountedPage> {
 async function reachColumnBottom(page: MountedPage): Promise<void> {
   const column = page.wrapper.find('.goods__materials')
   const el = column.element as HTMLElement
+  // Rows of 50 px in a column 600 px high, scrolled to its end.
+  const height = rows(page).length * 50
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 600 + el.scrollTop })
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+  el.scrollTop = height - 600
   await column.trigger('scroll')
 }
 
