@@ -28,7 +28,7 @@ function startServer(): Promise<{ url: string; child: ChildProcess }> {
   })
 }
 
-export const test = base.extend<{ resetData: void }, { serverUrl: string }>({
+export const test = base.extend<{ resetData: void; contentPolicy: void }, { serverUrl: string }>({
   serverUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -43,6 +43,18 @@ export const test = base.extend<{ resetData: void }, { serverUrl: string }>({
     async ({ serverUrl }, use) => {
       await fetch(serverUrl + '/__test__/reset', { method: 'POST' })
       await use()
+    },
+    { auto: true },
+  ],
+  // The app runs under the server's content security policy: anything it refuses fails the test.
+  contentPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = []
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text())
+      })
+      await use()
+      expect(refused, 'refused by the content security policy').toEqual([])
     },
     { auto: true },
   ],

@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { authenticate } from './auth'
 import { ok } from './envelope'
 import { handleError } from './errors'
+import { registerSecurityHeaders } from './headers'
 import { logSerializers } from './logging'
 import { privacyRoutes } from './privacy/routes'
 import { services } from './services'
@@ -87,11 +88,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.addHook('onClose', closeStore)
   }
 
+  await registerSecurityHeaders(app)
+
   await app.register(
     async (api) => {
-      // Whatever a request changed is on disk before its reply leaves.
-      api.addHook('onSend', async (_request, _reply, payload) => {
+      // Whatever a request changed is on disk before its reply leaves; replies carry personal
+      // data (names, phone numbers), so no cache keeps them.
+      api.addHook('onSend', async (_request, reply, payload) => {
         await saveStates()
+        reply.header('cache-control', 'no-store')
         return payload
       })
       for (const s of services) if (s.open) await api.register(s.open)
