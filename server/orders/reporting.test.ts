@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { messagesOf } from '../messages/store'
 import { placeNamed } from '../places/tree'
+import { stateValues } from '../store'
 import { bearer, signIn, startTestServer } from '../testing'
 import type { WorkOrder } from './model'
 import { listOrders } from './store'
@@ -114,13 +115,24 @@ describe('reporting a repair', () => {
     ['with a path outside the store', { orderReportPictureList: [{ pictureUrl: '/../../package.json' }] }, '照片不存在，请重新上传'],
   ]
 
+  const everything = () => JSON.stringify(stateValues())
+
   it.each(refusals)('refuses a report %s and stores nothing', async (_what, change, message) => {
     const before = listOrders().length
     const messagesBefore = messagesOf(13).length
+    const data = everything()
     const reply = await reporter.post(REPORT, { ...byTeam(), ...change })
     expect(reply).toMatchObject({ code: 500, message })
     expect(listOrders()).toHaveLength(before)
     expect(messagesOf(13)).toHaveLength(messagesBefore)
+    expect(everything()).toBe(data)
+  })
+
+  it('refuses a report whose second photo was never uploaded without touching any record', async () => {
+    const pictures = [{ pictureUrl: await uploadPhoto() }, { pictureUrl: '/2025-01/' + 'f'.repeat(32) + '.jpg' }]
+    const data = everything()
+    expect(await reporter.post(REPORT, { ...byTeam(), orderReportPictureList: pictures })).toMatchObject({ code: 500, message: '照片不存在，请重新上传' })
+    expect(everything()).toBe(data)
   })
 
   it('refuses a report from a user without the repair tab', async () => {
@@ -162,7 +174,8 @@ describe('my repairs and their evaluation', () => {
     ['by someone else', 'leader', (o) => o.reportUserId === REPORTER && o.orderState === 5, {}, '只能评价自己报修的工单'],
     ['of an unfinished order', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 2, {}, '工单尚未完成，不能评价'],
     ['without a score', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { score: 0 }, '满意评价不能为空！'],
-    ['with six stars', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { score: 6 }, '满意评价不能为空！'],
+    ['with six stars', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { score: 6 }, '满意度评价为1到5星'],
+    ['with half a star', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { score: 3.5 }, '满意度评价为1到5星'],
     ['with a photo of another order', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { photoOf: 1 }, '照片不属于该工单'],
   ]
 

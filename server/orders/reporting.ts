@@ -39,12 +39,14 @@ function photos(value: unknown, orderId: number): Picture[] {
   if (!given(value)) return []
   if (!Array.isArray(value)) throw new Refusal('照片格式不正确')
   if (value.length > MAX_PHOTOS) throw new Refusal(`最多上传${MAX_PHOTOS}张照片`)
-  return value.map((entry: unknown) => {
+  const paths = value.map((entry: unknown) => {
     const record = typeof entry === 'object' && entry !== null ? (entry as Body) : {}
     if (!isStoredUpload(record.pictureUrl)) throw new Refusal('照片不存在，请重新上传')
     if (given(record.orderId) && String(record.orderId) !== String(orderId)) throw new Refusal('照片不属于该工单')
-    return { id: newRecordId(), orderId, pictureUrl: record.pictureUrl }
+    return record.pictureUrl
   })
+  // Record ids are drawn only once every photo is accepted: a refusal leaves the counter as it was.
+  return paths.map((pictureUrl) => ({ id: newRecordId(), orderId, pictureUrl }))
 }
 
 /** The team that a report goes to and, when reported under a problem, the problem. */
@@ -133,7 +135,8 @@ function evaluate(user: User, body: Body): string {
   if (order.orderState === OrderState.evaluated) throw new Refusal('该工单已评价')
   if (order.orderState !== OrderState.finished) throw new Refusal('工单尚未完成，不能评价')
   const score = body.score
-  if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) throw new Refusal('满意评价不能为空！')
+  if (!given(score) || score === 0) throw new Refusal('满意评价不能为空！')
+  if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) throw new Refusal('满意度评价为1到5星')
   const describe = text(body.describe, MAX_TEXT, '服务评价')
   const pictures = photos(body.orderEvaluatePictureList, order.id)
 
