@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { buildUserInfo } from '@/common/session'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { useAppStore } from '@/store'
+import MyRepairs from './repairs.vue'
+
+const { api, nav } = vi.hoisted(() => ({
+  api: { Order: { OrderList: vi.fn() } },
+  nav: { navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(), stackPages: () => [], topPage: () => null },
+}))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+
+const reporter = buildUserInfo({ id: 3, loginName: 'reporter', realName: '黄丽', phone: '13800000003', roles: [], departments: [], permissions: [{ value: 'APP_MENU_BAOXIU' }] })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  useAppStore().updateUserInfo(reporter)
+})
+afterEach(unloadPages)
+
+describe('my repairs', () => {
+  it.each([
+    ['the id it was opened with', { id: '3' }],
+    // A typed address without its id must not list the orders of the user's teams.
+    ['the signed-in user when opened without an id', {}],
+  ])('asks for the repairs of %s', async (_what, query) => {
+    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data: { records: [], pages: 0 } })
+    const { wrapper } = mountPage(MyRepairs, 'pages/my/repairs', query)
+    await flushPromises()
+    expect(api.Order.OrderList).toHaveBeenCalledWith(expect.objectContaining({ reportUserId: '3', pageNum: 1 }))
+    expect(wrapper.find('.no-data').exists()).toBe(true)
+  })
+
+  it('empties the list before the evaluation opens, and loads it anew on the way back', async () => {
+    const order = { id: 1052, orderType: 1, orderState: 5, orderName: '风机盘管温控器', serialNumber: 'BX20261222003' }
+    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data: { records: [order], pages: 1 } })
+    const { wrapper, show } = mountPage(MyRepairs, 'pages/my/repairs', { id: '3' })
+    await flushPromises()
+    await wrapper.get('.my-repairs__evaluate').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/my/comments?id=1052')
+    expect(wrapper.findAll('.my-repairs__card')).toHaveLength(0)
+    show()
+    await flushPromises()
+    expect(api.Order.OrderList).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.my-repairs__card')).toHaveLength(1)
+  })
+})
