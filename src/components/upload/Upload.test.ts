@@ -178,8 +178,9 @@ describe('Upload tiles under way', () => {
     await answer(1, okReply(stored(1)))
     expect(changes(w)).toEqual([[stored(1)]])
     expect(pendingTiles(w)).toEqual([])
-    // A failed photo is not under way: the page may send its record without it.
+    // A failed photo is not under way, but not stored either: the page hears of both.
     expect(w.emitted('uploading')).toEqual([[1], [0], [1], [0]])
+    expect(w.emitted('failed')).toEqual([[1], [0]])
   })
 
   it('drops the answer of a photo removed while it was failing and retried', async () => {

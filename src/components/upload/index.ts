@@ -1,2 +1,3 @@
 export { default as Upload } from './Upload.vue'
-export type { UploadEmits, UploadProps } from './types'
+export type { UnsavedPhotos, UploadEmits, UploadProps } from './types'
+export { unsavedPhotosText } from './unsavedPhotos'

@@ -12,4 +12,12 @@ export interface UploadEmits {
   input: [list: string[]]
   /** How many photos are still being uploaded, whenever that changes. */
   uploading: [count: number]
+  /** How many picked photos failed to upload and wait for 重试 or removal, whenever that changes. */
+  failed: [count: number]
+}
+
+/** The picked photos that are not stored yet, as a page keeps them from `uploading` and `failed`. */
+export interface UnsavedPhotos {
+  uploading: number
+  failed: number
 }

@@ -13,6 +13,7 @@ vi.mock('@/platform/page', () => ({ onUnload: (fn: () => void) => unloads.push(f
 const { useRepairReport, LEAVE_DELAY } = await import('./useRepairReport')
 const { emptyReportForm } = await import('./reportForm')
 
+const stored = () => ({ uploading: 0, failed: 0 })
 const filled = () =>
   reactive({ ...emptyReportForm('104', '1'), deviceName: '感应龙头', address: [{ value: 5, text: '门卫室' }], priority: 1, describe: '不出水', pictures: ['/2025-06/a.jpg'] })
 
@@ -27,7 +28,7 @@ describe('sending a report', () => {
   it('sends once while a report is outstanding, toasts success and goes back 2000 ms later', async () => {
     let answer: (value: unknown) => void = () => {}
     api.Order.OrderReport.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    const { buttonType, postTReport } = useRepairReport(filled(), () => 0)
+    const { buttonType, postTReport } = useRepairReport(filled(), stored)
     const first = postTReport()
     void postTReport()
     expect(api.Order.OrderReport).toHaveBeenCalledTimes(1)
@@ -49,7 +50,7 @@ describe('sending a report', () => {
   ])('after %s enables the button again and keeps the form for another try', async (_what, arrange, toast) => {
     arrange()
     const form = filled()
-    const { buttonType, postTReport } = useRepairReport(form, () => 0)
+    const { buttonType, postTReport } = useRepairReport(form, stored)
     await postTReport()
     expect(buttonType.value).toBe(false)
     if (toast) expect(feedback.showToast).toHaveBeenCalledWith(toast)
@@ -59,10 +60,17 @@ describe('sending a report', () => {
     expect(api.Order.OrderReport).toHaveBeenCalledTimes(2)
   })
 
-  it('sends nothing while a photo is still uploading, or with a check failing', async () => {
-    await useRepairReport(filled(), () => 1).postTReport()
-    expect(feedback.showToast).toHaveBeenLastCalledWith('照片正在上传，请稍后提交')
-    await useRepairReport(reactive(emptyReportForm('104', '1')), () => 0).postTReport()
+  it.each([
+    [{ uploading: 1, failed: 0 }, '照片正在上传，请稍后提交'],
+    [{ uploading: 0, failed: 1 }, '有照片上传失败，请重试或删除后提交'],
+  ])('sends nothing while a photo is not stored (%o)', async (photos, toast) => {
+    await useRepairReport(filled(), () => photos).postTReport()
+    expect(feedback.showToast).toHaveBeenLastCalledWith(toast)
+    expect(api.Order.OrderReport).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing with a check failing', async () => {
+    await useRepairReport(reactive(emptyReportForm('104', '1')), stored).postTReport()
     expect(feedback.showToast).toHaveBeenLastCalledWith('请输入报修设备')
     expect(api.Order.OrderReport).not.toHaveBeenCalled()
   })
@@ -70,7 +78,7 @@ describe('sending a report', () => {
   it('does not go back from the page below when the form was closed before the success', async () => {
     let answer: (value: unknown) => void = () => {}
     api.Order.OrderReport.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    const sending = useRepairReport(filled(), () => 0).postTReport()
+    const sending = useRepairReport(filled(), stored).postTReport()
     for (const unload of unloads) unload()
     answer({ code: 200, message: '', data: null })
     await sending

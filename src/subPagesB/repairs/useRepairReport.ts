@@ -1,6 +1,7 @@
 // Sending the repair order form: the checks, one report at a time, and the way back after success.
 import { ref } from 'vue'
 import { api } from '@/api'
+import { unsavedPhotosText, type UnsavedPhotos } from '@/components/upload'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { onUnload } from '@/platform/page'
@@ -9,7 +10,7 @@ import { reportBody, reportProblem, type ReportForm } from './reportForm'
 /** The toast stays readable this long before the form closes. */
 export const LEAVE_DELAY = 2000
 
-export function useRepairReport(form: ReportForm, uploading: () => number) {
+export function useRepairReport(form: ReportForm, photos: () => UnsavedPhotos) {
   /** The submit button is disabled. */
   const buttonType = ref(false)
   let leave: ReturnType<typeof setTimeout> | undefined
@@ -25,7 +26,8 @@ export function useRepairReport(form: ReportForm, uploading: () => number) {
     const problem = reportProblem(form)
     if (problem) return showToast(problem)
     // A photo the user added must not be left out of the report.
-    if (uploading() > 0) return showToast('照片正在上传，请稍后提交')
+    const unsaved = unsavedPhotosText(photos())
+    if (unsaved) return showToast(unsaved)
     buttonType.value = true
     let code: number
     let message: string
