@@ -25,6 +25,19 @@ async function cascade(page: Page, ...path: string[]): Promise<void> {
   for (const step of path) await page.locator('.van-cascader__option', { hasText: new RegExp(`^${step}$`) }).click()
 }
 
+/** Holds a request back for a moment, as a slow network would. */
+async function delayed(send: () => Promise<void>): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 1500))
+  await send()
+}
+
+async function addPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByRole('button', { name: '添加照片' }).click()
+  await page.getByRole('button', { name: '从相册选择' }).click()
+  await (await chooser).setFiles(photo)
+}
+
 async function openMyRepairs(page: Page): Promise<void> {
   await openTab(page, '我的', '我的')
   await top(page).getByRole('button', { name: '我的报修' }).click()
@@ -67,26 +80,36 @@ test('a repair reported to a team is assigned, finished and rated, and the repor
   await top(page).getByRole('button', { name: '确认', exact: true }).click()
   await top(page).getByPlaceholder('请输入联系方式').fill('15067182395')
   await top(page).getByPlaceholder('请输入故障描述').fill('风口一直滴水，会议桌已经湿了')
-  const chooser = page.waitForEvent('filechooser')
-  await top(page).getByRole('button', { name: '添加照片' }).click()
-  await page.getByRole('button', { name: '从相册选择' }).click()
-  await (await chooser).setFiles(photo)
+  let reports = 0
+  page.on('request', (request) => void (request.url().endsWith('/order-service/order/report') && (reports += 1)))
+  const submit = top(page).getByRole('button', { name: '提交' })
+
+  // A photo still on its way holds the report back, and says so.
+  await page.route('**/sys-service/minio/upload', (route) => delayed(() => route.continue()), { times: 1 })
+  await addPhoto(page)
+  await expect(top(page).locator('.upload__photo--pending')).toHaveCount(1)
+  await submit.click()
+  await expect(page.getByText('照片正在上传，请稍后提交')).toBeVisible()
   await expect(page.getByText('上传成功')).toBeVisible()
+  await expect(top(page).locator('.upload__image')).toHaveCount(1)
+  expect(reports).toBe(0)
+
+  // A report that never reaches the server leaves the form as it was, ready to be sent again.
+  await page.route('**/order-service/order/report', (route) => route.abort('failed'), { times: 1 })
+  await submit.click()
+  await expect(page.getByText('您的网络发生异常，无法连接服务器')).toBeVisible()
+  await expect(submit).toBeEnabled()
+  await expect(top(page).getByPlaceholder('请输入报修设备')).toHaveValue(DEVICE)
+  await expect(place).toContainText('A座 / 5F / 501会议室')
   await expect(top(page).locator('.upload__image')).toHaveCount(1)
 
   // On a slow network a second tap while the report is under way sends nothing more.
-  let reports = 0
-  await page.route('**/order-service/order/report', async (route) => {
-    reports += 1
-    await new Promise((resolve) => setTimeout(resolve, 1500))
-    await route.continue()
-  })
-  const submit = top(page).getByRole('button', { name: '提交' })
+  await page.route('**/order-service/order/report', (route) => delayed(() => route.continue()), { times: 1 })
   await submit.click()
   await expect(submit).toBeDisabled()
   await submit.click({ force: true })
   await expect(page.getByText('报修成功')).toBeVisible()
-  expect(reports).toBe(1)
+  expect(reports).toBe(2)
   await expect(title(page)).toHaveText('创建报修', { timeout: 5000 })
 
   await openMyRepairs(page)
@@ -144,6 +167,8 @@ test('a repair reported to a team is assigned, finished and rated, and the repor
   await top(page).locator('.van-rate__item').nth(4).click()
   await expect(top(page).locator('.comments__rate')).toHaveText('非常满意')
   await top(page).getByPlaceholder('请输入服务评价').fill('当天就修好了，师傅很专业')
+  await addPhoto(page)
+  await expect(top(page).locator('.upload__image')).toHaveCount(1)
   await top(page).getByRole('button', { name: '提交' }).click()
   await top(page).getByRole('button', { name: '确定' }).click()
 
@@ -156,6 +181,9 @@ test('a repair reported to a team is assigned, finished and rated, and the repor
   const row = (label: string) =>
     top(page).locator('.detail-row', { has: page.locator('.detail-row__label', { hasText: new RegExp(`^${label}$`) }) }).locator('.detail-row__value')
   await expect(row('服务评价')).toHaveText('当天就修好了，师傅很专业')
+  await expect(top(page).locator('.evaluation__rate')).toHaveText('非常满意')
+  // The report's photo and the evaluation's.
+  await expect(top(page).locator('.photo-list__photo')).toHaveCount(2)
   await expect(top(page).locator('.time-line__who').last()).toHaveText('黄丽已评价')
   await expect(top(page).getByRole('button', { name: '立即处理' })).toHaveCount(0)
 })
