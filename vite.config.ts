@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
+import { VitePWA } from 'vite-plugin-pwa'
 import { loginPicturePreload } from './build/loginPicturePreload'
 import { vantIconFontFile } from './build/vantIconFont'
 
@@ -19,6 +20,8 @@ const rpx: PostcssPlugin = {
   },
 }
 
+const BRAND = '#44d4a8'
+
 const backEnd = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
@@ -29,6 +32,37 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIconFontFile(),
     loginPicturePreload(),
+    // Installable, with the shell kept on the phone by the service worker in src/platform/shellWorker.ts.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'shellWorker.ts',
+      // Registered by the app itself, once its first page is drawn (platform/shellWorkerRegistration.ts).
+      injectRegister: false,
+      manifest: {
+        name: '岚川智能智慧运维平台',
+        short_name: '岚川运维',
+        lang: 'zh-CN',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: BRAND,
+        background_color: '#f8f8f8',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          // The mark sits inside the safe zone of a full square, so the same picture can be masked.
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      // The manifest's icons are kept too.
+      includeAssets: ['icons/apple-touch-icon.png'],
+      injectManifest: {
+        // The shell: the page, the built code, styles and font; never the compressed copies.
+        globPatterns: ['**/*.{html,js,css,woff2}'],
+      },
+    }),
     // Brotli and gzip copies beside the text files, for the server to send to clients that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|mjs|css|html|json|svg|webmanifest)$/, logLevel: 'silent' }),
   ],
@@ -44,7 +78,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

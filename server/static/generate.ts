@@ -1,15 +1,17 @@
 // Draws the static pictures from their SVG sources in headless Chromium and writes them beside
-// this script. Run it after changing a picture: npx tsx server/static/generate.ts
+// this script, and the installed app's icons into public/. Run it after changing a picture:
+// npx tsx server/static/generate.ts
 // The pictures are committed, so the server never needs this script.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { pictures } from './pictures'
+import { appIcons, pictures } from './pictures'
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 const page = await browser.newPage()
-for (const picture of pictures) {
+const targets = [...pictures, ...appIcons.map((p) => ({ ...p, file: `../../public/${p.file}` }))]
+for (const picture of targets) {
   await page.setViewportSize({ width: picture.width, height: picture.height })
   await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`)
   const jpeg = picture.file.endsWith('.jpg')
@@ -24,4 +26,4 @@ for (const picture of pictures) {
   writeFileSync(target, image)
 }
 await browser.close()
-console.log(`${pictures.length} pictures written`)
+console.log(`${targets.length} pictures written`)

@@ -99,11 +99,8 @@ const head: Picture = {
     <circle cx="60" cy="60" r="57" fill="none" stroke="#ffffff" stroke-width="3"/>`),
 }
 
-const logo: Picture = {
-  file: 'img/logo@2x.png',
-  width: 120,
-  height: 120,
-  svg: svg(120, 120, `
+// The building mark, white on the brand colour, in a 120 × 120 box.
+const LOGO_MARK = `
     <g fill="#ffffff">
       <path d="M30 92 V44 L52 32 V92 Z"/><path d="M56 92 V24 L84 38 V92 Z" fill-opacity="0.85"/>
       <g fill="${BRAND}"><rect x="36" y="50" width="10" height="6" rx="1"/><rect x="36" y="62" width="10" height="6" rx="1"/>
@@ -111,8 +108,22 @@ const logo: Picture = {
         <rect x="62" y="56" width="16" height="6" rx="1"/><rect x="62" y="68" width="16" height="6" rx="1"/></g>
     </g>
     <path d="M18 84 C34 104 86 106 102 80" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>
-    <circle cx="98" cy="34" r="9" fill="none" stroke="#ffffff" stroke-width="5"/>`),
+    <circle cx="98" cy="34" r="9" fill="none" stroke="#ffffff" stroke-width="5"/>`
+
+const logo: Picture = { file: 'img/logo@2x.png', width: 120, height: 120, svg: svg(120, 120, LOGO_MARK) }
+
+/** The installed app's icon: the mark on a full brand square, inside the maskable safe zone. */
+function appIcon(size: number): Picture {
+  return {
+    file: `icons/icon-${size}.png`,
+    width: size,
+    height: size,
+    svg: svg(size, size, `<rect width="120" height="120" fill="${BRAND}"/><g transform="translate(24 24) scale(0.6)">${LOGO_MARK}</g>`, '0 0 120 120'),
+  }
 }
+
+/** Written into the app's public folder, beside the built app rather than the demo back end. */
+export const appIcons: Picture[] = [appIcon(192), appIcon(512), { ...appIcon(180), file: 'icons/apple-touch-icon.png' }]
 
 function skyline(width: number, base: number, opacity: number): string {
   const blocks = [

@@ -3,17 +3,19 @@
 import { watch } from 'vue'
 import { topPage } from './navigation'
 
-export function dismissLaunchShellOnFirstPage(entryPath: string): void {
-  const shell = document.getElementById('launch-shell')
-  if (!shell) return
-  const stop = watch(
-    () => topPage()?.route.path,
-    (path) => {
-      if (!path || path === entryPath) return
-      shell.remove()
-      stop()
-    },
-    // After the page's own elements are in the document.
-    { flush: 'post' },
-  )
+/** Resolves once a page other than the entry page has been drawn (and the shell, if any, removed). */
+export function dismissLaunchShellOnFirstPage(entryPath: string): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => topPage()?.route.path,
+      (path) => {
+        if (!path || path === entryPath) return
+        document.getElementById('launch-shell')?.remove()
+        stop()
+        resolve()
+      },
+      // After the page's own elements are in the document.
+      { flush: 'post' },
+    )
+  })
 }
