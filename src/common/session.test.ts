@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { MALFORMED_REPLY } from '@/api/reply'
+import { NETWORK_FAILURE_TEXT } from '@/common/http/interface'
+import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 import { useAppStore } from '@/store'
 
-const api = vi.hoisted(() => ({
-  Dict: { DictTree: vi.fn() },
-  User: { UserGetCustomJWT: vi.fn() },
-}))
-const nav = vi.hoisted(() => ({
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  takeRestoredUrl: vi.fn((): string | null => null),
-}))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 const pages = vi.hoisted(() => ({ loaded: [] as string[] }))
-vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/pages', () => ({
   routes: ['subPagesB/workOrder/index', 'pages/statistics/index', 'pages/my/index'].map((path) => ({
@@ -41,18 +34,24 @@ const user = (permissions: string[]) => ({
   id: 7,
   loginName: 'worker',
   realName: '张三',
+  phone: '',
   roles: [{ name: '维修工', code: 'WEIXIU' }],
   departments: [{ id: 1, name: '暖通班组' }],
   permissions: permissions.map((value) => ({ value })),
 })
 const flush = () => new Promise((r) => setTimeout(r, 0))
+const DICT = 'GET /sys-service/dict/tree'
+const USER = 'GET /sys-service/user/getCustomJWT'
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   vi.clearAllMocks()
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
   pages.loaded.length = 0
-  api.Dict.DictTree.mockResolvedValue({ code: 200, data: dictTree, message: '' })
+  backEnd = fakeBackEnd()
+  backEnd.answer(DICT, ok(dictTree))
 })
 
 describe('user-info record', () => {
@@ -81,118 +80,119 @@ describe('tab list', () => {
 
 describe('bootstrap', () => {
   it('lands on the first permitted tab and stores the session', async () => {
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_TONGJI']), message: '' })
+    backEnd.answer(USER, ok(user(['APP_MENU_TONGJI'])))
     await handleGetUserInfo(true)
     await flush()
     const store = useAppStore()
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/statistics/index')
+    expect(vi.mocked(reLaunch)).toHaveBeenCalledWith('/pages/statistics/index')
     expect(store.currentTab).toBe('统计')
     expect(store.homePagePath).toBe('/pages/statistics/index')
     expect(JSON.parse(localStorage.getItem('userInfo') ?? '{}')).toMatchObject({ id: 7, roleName: '维修工' })
     expect(localStorage.getItem('currentTab')).toBe('统计')
     expect(Object.keys(JSON.parse(localStorage.getItem('dict') ?? '{}'))).toContain('WO_TYPE')
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
   })
 
   it('opens a pending work order over the landing tab', async () => {
     localStorage.setItem('workOrderMsg', JSON.stringify({ id: 12, orderType: 1 }))
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user([]), message: '' })
+    backEnd.answer(USER, ok(user([])))
     await handleGetUserInfo(true)
     await flush()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
     expect(useAppStore().isMsg).toBe(true)
     expect(localStorage.getItem('workOrderMsg')).not.toBeNull()
   })
 
   it.each(['{"id":', '12', 'null'])('a damaged pending order %s is dropped and opens nothing', async (text) => {
     localStorage.setItem('workOrderMsg', text)
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user([]), message: '' })
+    backEnd.answer(USER, ok(user([])))
     await handleGetUserInfo(true)
     await flush()
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/my/index')
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(vi.mocked(reLaunch)).toHaveBeenCalledWith('/pages/my/index')
+    expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
     expect(localStorage.getItem('workOrderMsg')).toBeNull()
   })
 
   it('without navigating neither reads the pending order nor moves', async () => {
     localStorage.setItem('workOrderMsg', JSON.stringify({ id: 12, orderType: 1 }))
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
+    backEnd.answer(USER, ok(user(['APP_MENU_CHUZHI'])))
     await handleGetUserInfo(false)
     await flush()
-    expect(nav.reLaunch).not.toHaveBeenCalled()
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(vi.mocked(reLaunch)).not.toHaveBeenCalled()
+    expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
     expect(useAppStore().currentTab).toBe('')
   })
 
+  // The toasts are the service client's own: the bootstrap adds none.
   it.each([
-    ['a refused dictionary', () => api.Dict.DictTree.mockResolvedValue({ code: 401, data: null, message: '' })],
-    ['a failed dictionary request', () => api.Dict.DictTree.mockRejectedValue({ statusCode: 500 })],
-    ['a dictionary that is not a list', () => api.Dict.DictTree.mockResolvedValue({ code: 200, data: null, message: '' })],
-  ])('%s removes only the token, returns to the entry page and drops the user reply', async (_, arrange) => {
-    arrange()
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
+    ['a refused dictionary', refused(500), []],
+    ['a failed dictionary request', transportFailure(500), [[NETWORK_FAILURE_TEXT, { icon: 'none' }]]],
+    ['a dictionary that is not a list', ok(null), []],
+  ])('%s removes only the token, returns to the entry page and drops the user reply', async (_, dictReply, toasts) => {
+    backEnd.answer(DICT, dictReply)
+    backEnd.answer(USER, ok(user(['APP_MENU_CHUZHI'])))
     localStorage.setItem('token', 'Bearer x')
     localStorage.setItem('currentTab', '我的')
     await handleGetUserInfo(true)
     await flush()
-    expect(nav.reLaunch.mock.calls).toEqual([['/pages/login/loading']])
+    expect(vi.mocked(reLaunch).mock.calls).toEqual([['/pages/login/loading']])
     expect(localStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('currentTab')).toBe('我的')
     expect(localStorage.getItem('userInfo')).toBeNull()
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(feedback.showToast.mock.calls).toEqual(toasts)
   })
 
   it('sends the user request with the dictionary request and applies its reply only after the dictionary', async () => {
     let answerDict: (reply: unknown) => void = () => {}
-    api.Dict.DictTree.mockReturnValue(new Promise((resolve) => (answerDict = resolve)))
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
+    backEnd.answer(DICT, () => new Promise((resolve) => (answerDict = resolve)))
+    backEnd.answer(USER, ok(user(['APP_MENU_CHUZHI'])))
     const run = handleGetUserInfo(true)
-    expect(api.User.UserGetCustomJWT).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(USER)).toHaveLength(1)
     await flush()
     expect(localStorage.getItem('userInfo')).toBeNull()
-    expect(nav.reLaunch).not.toHaveBeenCalled()
-    answerDict({ code: 200, data: dictTree, message: '' })
+    expect(vi.mocked(reLaunch)).not.toHaveBeenCalled()
+    answerDict(ok(dictTree))
     await run
     await flush()
     expect(localStorage.getItem('dict')).not.toBeNull()
-    expect(nav.reLaunch).toHaveBeenCalledWith('/subPagesB/workOrder/index')
+    expect(vi.mocked(reLaunch)).toHaveBeenCalledWith('/subPagesB/workOrder/index')
   })
 
   it('a failed user request after a failed dictionary shows nothing of its own', async () => {
-    api.Dict.DictTree.mockResolvedValue({ code: 500, data: null, message: '' })
-    api.User.UserGetCustomJWT.mockResolvedValue({ code: 500, data: null, message: '' })
+    backEnd.answer(DICT, refused(500))
+    backEnd.answer(USER, refused(500))
     await handleGetUserInfo(true)
     await flush()
     expect(feedback.showToast).not.toHaveBeenCalledWith('获取用户信息失败！')
-    expect(nav.reLaunch.mock.calls).toEqual([['/pages/login/loading']])
+    expect(vi.mocked(reLaunch).mock.calls).toEqual([['/pages/login/loading']])
   })
 
   it.each([
-    ['refused', { code: 500, data: null, message: '' }],
-    // What the service boundary makes of a reply without the user or one that is not JSON.
-    ['of the wrong shape', { code: MALFORMED_REPLY, data: null, message: '' }],
+    ['refused', refused(500)],
+    ['without the user', ok(null)],
+    ['that is not JSON', '<html>'],
   ])('a user load %s while navigating clears the store and signs out at once', async (_, reply) => {
     localStorage.setItem('token', 'Bearer x')
-    api.User.UserGetCustomJWT.mockResolvedValue(reply)
+    backEnd.answer(USER, reply)
     await handleGetUserInfo(true)
     await flush()
     expect(feedback.showToast).toHaveBeenCalledWith('获取用户信息失败！')
     expect(localStorage.length).toBe(0)
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/index')
+    expect(vi.mocked(reLaunch)).toHaveBeenCalledWith('/pages/login/index')
   })
 
   it('a refused user load on a refresh clears the store, then signs out 2000 ms later', async () => {
     vi.useFakeTimers()
     try {
       localStorage.setItem('token', 'Bearer x')
-      api.User.UserGetCustomJWT.mockResolvedValue({ code: MALFORMED_REPLY, data: null, message: '' })
+      backEnd.answer(USER, ok({ id: 7, realName: '张三' }))
       await handleGetUserInfo(false)
       await vi.advanceTimersByTimeAsync(0)
       expect(localStorage.length).toBe(0)
       expect(feedback.showToast).toHaveBeenCalledWith('登录失效！')
-      expect(nav.reLaunch).not.toHaveBeenCalled()
+      expect(vi.mocked(reLaunch)).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(2000)
-      expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/index')
+      expect(vi.mocked(reLaunch)).toHaveBeenCalledWith('/pages/login/index')
     } finally {
       vi.useRealTimers()
     }
@@ -200,10 +200,10 @@ describe('bootstrap', () => {
 
   it('a failed user request keeps the current screen and the store', async () => {
     localStorage.setItem('token', 'Bearer x')
-    api.User.UserGetCustomJWT.mockRejectedValue({ statusCode: 0 })
+    backEnd.answer(USER, transportFailure(0))
     await handleGetUserInfo(true)
     await flush()
-    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(vi.mocked(reLaunch)).not.toHaveBeenCalled()
     expect(localStorage.getItem('token')).toBe('Bearer x')
   })
 
@@ -222,25 +222,25 @@ describe('bootstrap', () => {
       ['another page opens over the first tab', '/pages/my/repairs?x=1', ['APP_MENU_CHUZHI'], ['/subPagesB/workOrder/index'], '工单处置', '/subPagesB/workOrder/index', ['/pages/my/repairs?x=1']],
       ['the login screen opens nothing', '/pages/login/index', [], ['/pages/my/index'], '我的', '/pages/my/index', []],
     ])('%s', async (_, url, permissions, relaunches, currentTab, home, opened) => {
-      nav.takeRestoredUrl.mockReturnValueOnce(url)
-      api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(permissions), message: '' })
+      vi.mocked(takeRestoredUrl).mockReturnValueOnce(url)
+      backEnd.answer(USER, ok(user(permissions)))
       await handleGetUserInfo(true)
       await flush()
       const store = useAppStore()
-      expect(nav.reLaunch.mock.calls).toEqual(relaunches.map((u) => [u]))
+      expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches.map((u) => [u]))
       expect(store.currentTab).toBe(currentTab)
       expect(store.homePagePath).toBe(home)
-      expect(nav.navigateTo.mock.calls).toEqual(opened.map((u) => [u]))
+      expect(vi.mocked(navigateTo).mock.calls).toEqual(opened.map((u) => [u]))
     })
 
     it('a pending work order opens over the first tab even when the address names another', async () => {
-      nav.takeRestoredUrl.mockReturnValueOnce('/pages/my/index')
+      vi.mocked(takeRestoredUrl).mockReturnValueOnce('/pages/my/index')
       localStorage.setItem('workOrderMsg', JSON.stringify({ id: 12, orderType: 1 }))
-      api.User.UserGetCustomJWT.mockResolvedValue({ code: 200, data: user(['APP_MENU_CHUZHI']), message: '' })
+      backEnd.answer(USER, ok(user(['APP_MENU_CHUZHI'])))
       await handleGetUserInfo(true)
       await flush()
-      expect(nav.reLaunch.mock.calls).toEqual([['/subPagesB/workOrder/index']])
-      expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
+      expect(vi.mocked(reLaunch).mock.calls).toEqual([['/subPagesB/workOrder/index']])
+      expect(vi.mocked(navigateTo)).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
     })
 
     it.each([
@@ -248,9 +248,9 @@ describe('bootstrap', () => {
       ['the shown tab the address names', '/pages/my/index', ['pages/statistics/index', 'pages/my/index'], ['pages/my/index']],
       ['nothing without a stored list', null, null, []],
     ])('starts loading %s while the bootstrap runs', async (_, url, shown, loaded) => {
-      nav.takeRestoredUrl.mockReturnValueOnce(url)
+      vi.mocked(takeRestoredUrl).mockReturnValueOnce(url)
       if (shown) localStorage.setItem('tabbarList', JSON.stringify(tabs(shown)))
-      api.Dict.DictTree.mockReturnValue(new Promise(() => {}))
+      backEnd.answer(DICT, () => new Promise(() => {}))
       void handleGetUserInfo(true)
       expect(pages.loaded).toEqual(loaded)
     })

@@ -3,12 +3,13 @@ import { api } from '@/api'
 import { SESSION_EXPIRED_TEXT } from '@/common/sessionExpiry'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
+import { ok } from '@/platform/testing/replies'
 import { clearStorageSync, getStorageSync, setStorageSync, StorageKey } from '@/platform/storage'
 import { api_basic_url } from './config'
 import { delete as del, get, HttpFailure, NETWORK_FAILURE_TEXT, post, put, request } from './interface'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 
 const fetchMock = vi.fn<typeof fetch>()
 
@@ -23,10 +24,9 @@ function lastSent(): { url: string; method: string; headers: Record<string, stri
 
 beforeEach(() => {
   fetchMock.mockReset()
-  replyWith({ code: 200, data: null, message: 'ok' })
+  replyWith(ok(null, 'ok'))
   vi.stubGlobal('fetch', fetchMock)
   vi.mocked(showToast).mockClear()
-  vi.mocked(reLaunch).mockClear()
   clearStorageSync()
 })
 
@@ -177,7 +177,7 @@ describe('a session the back end refuses', () => {
     replyWith({ code: 401 }, 401)
     await api.Dict.DictTree().catch(() => {})
     setStorageSync(StorageKey.token, 'Bearer second')
-    replyWith({ code: 200, data: null, message: 'ok' })
+    replyWith(ok(null, 'ok'))
     await api.Dict.DictTree()
     clearStorageSync() // another tab signed out
     replyWith({ code: 401 }, 401)
