@@ -46,7 +46,18 @@ const deviceStateCounts: v.GenericSchema<unknown, Partial<DeviceStateCounts>> = 
   待机: v.optional(count),
 })
 
-const deviceState: v.GenericSchema<unknown, DeviceStateRecord> = v.looseObject({ id, deviceName: v.string() })
+const isDeviceState = (value: unknown): value is DeviceStateRecord => {
+  if (typeof value !== 'object' || value === null) return false
+  const record = value as Record<string, unknown>
+  return (typeof record.id === 'string' || typeof record.id === 'number') && typeof record.deviceName === 'string'
+}
+
+// The device list of a state comes whole in one reply, ten thousand devices and more. An object
+// schema per record costs a long task on a slow phone; one plain pass proves the same two fields.
+const deviceStateList: v.GenericSchema<unknown, DeviceStateRecord[]> = v.custom<DeviceStateRecord[]>(
+  (value) => Array.isArray(value) && value.every(isDeviceState),
+  'a list of devices with id and deviceName',
+)
 
 const alarmRank: v.GenericSchema<unknown, AlarmRankRecord> = v.looseObject({ showName: v.string(), num: count })
 
@@ -83,7 +94,7 @@ export const orderStatisticsChecks = {
 }
 
 export const deviceStateChecks = {
-  DeviceStateListByState: v.array(deviceState),
+  DeviceStateListByState: deviceStateList,
   DeviceStateStateStatistics: deviceStateCounts,
 }
 
