@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { slowNetworkBench } from './slowNetwork'
+import { statisticsBench } from './statistics'
 
 const CAPTCHA = 'BN42'
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -83,6 +84,7 @@ try {
     await context.close()
   }
   await slowNetworkBench(browser, { url: server.url, captcha: CAPTCHA, password: process.env.DEMO_PASSWORD ?? 'demo1234' }, RUNS)
+  await statisticsBench(browser, { url: server.url, captcha: CAPTCHA, password: process.env.DEMO_PASSWORD ?? 'demo1234' }, RUNS)
 } finally {
   await browser.close()
   server.stop()

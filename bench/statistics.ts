@@ -1,0 +1,144 @@
+// The statistics tab on a slow phone (CPU ×4): how soon the first chart is drawn after its data
+// arrived, and the longest task while the device list of 10,000 devices opens and scrolls. And
+// that the chart library stays out of the screens that draw no chart.
+import type { Browser, Page } from '@playwright/test'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { BenchServer } from './slowNetwork'
+
+const CPU_SLOWDOWN = 4
+const DEVICES = 10_000
+const SCROLLS = 20
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+/** Long tasks (over 50 ms) from now on, kept on the page. */
+const WATCH_LONG_TASKS = () => {
+  const w = window as unknown as { longTasks: number[] }
+  w.longTasks = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask' })
+}
+
+/**
+ * The moment the alarm chart's canvas first holds its drawn figures, checked every frame. A text, not
+ * a function: the bench's compiler wraps named inner functions in a helper the page does not have.
+ */
+const WATCH_FIRST_CHART = `(() => {
+  const check = () => {
+    // The chart shows grey tracks until its figures came; then it is no longer busy.
+    const canvas = document.querySelector('figure[aria-label="告警排行（楼层）"][aria-busy="false"] canvas')
+    // A canvas not laid out yet has no pixels to read (reading them would throw).
+    const pixels = canvas?.width && canvas.height ? canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data : undefined
+    if (pixels?.some((value, i) => i % 4 === 3 && value > 0)) window.chartDrawnAt = performance.now()
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+/** Signs in (the viewer unless named); `beforeSubmit` runs on the filled login screen. */
+async function signIn(page: Page, server: BenchServer, beforeSubmit?: () => Promise<void>, account = 'viewer'): Promise<void> {
+  await page.goto(server.url + '/')
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(server.password)
+  await page.getByPlaceholder('请输入验证码').fill(server.captcha)
+  await beforeSubmit?.()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+async function slowPhone(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+/** From the alarm ranking's reply having arrived to its chart drawn on the device overview. */
+async function firstChart(browser: Browser, server: BenchServer): Promise<number> {
+  const { context, page } = await slowPhone(browser)
+  await signIn(page, server, () => page.evaluate(WATCH_FIRST_CHART))
+  await page.waitForFunction(() => (window as unknown as { chartDrawnAt?: number }).chartDrawnAt !== undefined, null, { timeout: 60_000 })
+  const ms = await page.evaluate(() => {
+    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/alarm-service/alarm/alarmRank')) as PerformanceResourceTiming
+    return (window as unknown as { chartDrawnAt: number }).chartDrawnAt - reply.responseEnd
+  })
+  await context.close()
+  return Math.round(ms)
+}
+
+/** The device list of one state answered with 10,000 devices: opened, then scrolled down twenty times. */
+async function deviceListLongestTask(browser: Browser, server: BenchServer): Promise<number> {
+  const { context, page } = await slowPhone(browser)
+  const data = Array.from({ length: DEVICES }, (_, i) => ({
+    id: i + 1,
+    deviceId: i + 1,
+    deviceName: `FCU-${String(i + 1).padStart(5, '0')} 风机盘管`,
+    deviceCode: `NTKT-${String(i + 1).padStart(6, '0')}`,
+    regionName: `A座${(i % 18) + 1}F ${(i % 18) + 1}0${i % 9}办公室`,
+    stateTypeCode: 'GJ',
+    stateValue: false,
+  }))
+  const body = JSON.stringify({ code: 200, message: '操作成功', data })
+  await page.route('**/state-service/deviceState/listByState**', (route) => route.fulfill({ contentType: 'application/json', body }))
+  await signIn(page, server)
+  // The overview done drawing, so that only the list's own work is watched.
+  await page.locator('.device-stats__tile').first().waitFor()
+  await page.locator('figure[aria-busy="false"]').waitFor()
+  await page.waitForTimeout(500)
+  await page.evaluate(WATCH_LONG_TASKS)
+  await page.locator('.device-stats__tile').nth(3).click()
+  const rows = page.locator('.device-list__row')
+  await rows.nth(9).waitFor()
+  for (let i = 1; i <= SCROLLS; i++) {
+    await page.locator('.page-frame:not(.page-frame--hidden) .page-frame__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await rows.nth(10 * (i + 1) - 1).waitFor()
+  }
+  // Let a task still under way end and be reported.
+  await page.waitForTimeout(500)
+  const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks))
+  await context.close()
+  return Math.round(longest)
+}
+
+/** The built chunks that hold the chart library. */
+function chartChunks(): string[] {
+  const dir = 'dist/assets'
+  return readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('ECharts'))
+}
+
+/** The chart chunks a worker loads from the login screen through the landing tab and 我的. */
+async function chartChunksElsewhere(browser: Browser, server: BenchServer, chunks: string[]): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const loaded: string[] = []
+  page.on('request', (request) => loaded.push(request.url()))
+  await signIn(page, server, undefined, 'worker')
+  await page.locator('.tabbar__item--current').waitFor()
+  await page.getByRole('button', { name: '我的', exact: true }).click()
+  await page.waitForURL(/#\/pages\/my\/index$/)
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  return chunks.filter((chunk) => loaded.some((url) => url.endsWith('/' + chunk)))
+}
+
+export async function statisticsBench(browser: Browser, server: BenchServer, runs: number): Promise<void> {
+  const chart: number[] = []
+  const longest: number[] = []
+  for (let run = 0; run < runs; run++) {
+    await fetch(server.url + '/__test__/reset', { method: 'POST' })
+    chart.push(await firstChart(browser, server))
+    longest.push(await deviceListLongestTask(browser, server))
+  }
+  console.log(`\nStatistics tab, median of ${runs} runs (CPU ×${CPU_SLOWDOWN} slower):`)
+  console.log(`  ${'first chart after its data'.padEnd(46)} ${median(chart)} ms (target 300 ms; runs ${chart.join(', ')})`)
+  console.log(`  ${`device list of ${DEVICES}: longest task`.padEnd(46)} ${median(longest)} ms (target 50 ms; runs ${longest.join(', ')})`)
+  const chunks = chartChunks()
+  const elsewhere = await chartChunksElsewhere(browser, server, chunks)
+  console.log(`  ${'chart library chunks'.padEnd(46)} ${chunks.join(', ') || 'none'}`)
+  console.log(`  ${'of them loaded by login, work orders and 我的'.padEnd(46)} ${elsewhere.join(', ') || 'none'}`)
+}
