@@ -3,11 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { showModal, showToast } from '@/platform/feedback'
 import { chooseImage, ChooseImageError, previewImage } from '@/platform/media'
 import { setStorageSync, StorageKey } from '@/platform/storage'
+import { ok, refused } from '@/platform/testing/replies'
 import { uploadFile, type UploadFileResult } from '@/platform/upload'
 import { endSession } from '@/common/sessionExpiry'
 import { Upload } from '.'
 
-vi.mock('@/common/http/config', () => ({
+vi.mock('@/common/http/config', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   file_upload_url: 'https://api.test/base/sys-service/minio/upload',
   file_base_url: 'https://files.test/minio',
   staticDir: 'https://static.test/s',
@@ -27,7 +29,7 @@ vi.mock('@/platform/media', async (importOriginal) => ({
 const BASE = 'https://files.test/minio'
 const stored = (n: number) => `/2026-12/photo${n}.jpg`
 const reply = (data: unknown, statusCode = 200): UploadFileResult => ({ statusCode, data: JSON.stringify(data) })
-const okReply = (url: string) => reply({ code: 200, data: { url, name: 'x.jpg' }, message: '上传成功' })
+const okReply = (url: string) => reply(ok({ url, name: 'x.jpg' }, '上传成功'))
 
 /** Each upload waits until the test answers it, in any order. */
 let answers: ((result: UploadFileResult) => void)[]
@@ -169,7 +171,7 @@ describe('Upload tiles under way', () => {
   it('keeps a failed photo with 重试, which sends the same file again', async () => {
     const w = mount(Upload, { props: { max: 3 } })
     await tapAdd(w)
-    await answer(0, reply({ code: 500, data: null, message: '存储繁忙' }))
+    await answer(0, reply(refused(500, '存储繁忙')))
     expect(pendingTiles(w)).toEqual([[expect.stringMatching(/^blob:/), '上传失败重试']])
     await w.find('.upload__retry').trigger('click')
     await flushPromises()
@@ -207,7 +209,7 @@ describe('Upload failures', () => {
   })
 
   it.each<[string, UploadFileResult]>([
-    ['an error envelope', reply({ code: 500, data: null, message: '只能上传图片' })],
+    ['an error envelope', reply(refused(500, '只能上传图片'))],
     ['a body that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
     ['a url that is not a text', reply({ code: 200, data: { url: 12 } })],
   ])('toasts 上传失败 and keeps the list for %s', async (_label, result) => {
@@ -223,7 +225,7 @@ describe('Upload failures', () => {
   it('ends the session when the upload is refused with 401, without 上传失败', async () => {
     const w = mount(Upload, { props: { max: 3 } })
     await tapAdd(w)
-    await answer(0, reply({ code: 401, data: null, message: '未登录或登录已失效' }, 401))
+    await answer(0, reply(refused(401, '未登录或登录已失效'), 401))
     expect(endSession).toHaveBeenCalledWith('Bearer abc')
     expect(showToast).not.toHaveBeenCalled()
   })
