@@ -1,16 +1,22 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import LoginPage from './index.vue'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 
-const { api } = vi.hoisted(() => ({
-  api: { Captchajpg: { Captchajpg: vi.fn() }, Login: { Login: vi.fn() } },
-}))
-vi.mock('@/api', () => ({ api }))
+const CAPTCHA = 'GET /auth-service/captcha.jpg'
+const LOGIN = 'POST /auth-service/login'
+
+let backEnd: FakeBackEnd
+beforeEach(() => {
+  backEnd = fakeBackEnd()
+  backEnd.answer(CAPTCHA, jpeg(0))
+})
 
 afterEach(() => {
   unloadPages()
-  vi.clearAllMocks()
+  vi.unstubAllGlobals()
 })
 
 function deferred<T>() {
@@ -19,16 +25,25 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const jpeg = (byte: number) => new Uint8Array([0xff, 0xd8, byte]).buffer
+function jpeg(byte: number) {
+  return new Uint8Array([0xff, 0xd8, byte]).buffer
+}
+
+async function signIn(wrapper: ReturnType<typeof mountPage>['wrapper'], password: string, captcha: string) {
+  await wrapper.find('input[name="username"]').setValue('worker')
+  await wrapper.find('input[name="password"]').setValue(password)
+  await wrapper.find('input[name="captcha"]').setValue(captcha)
+  await wrapper.find('form').trigger('submit')
+  await flushPromises()
+}
 
 describe('captcha picture', () => {
   it('after two quick taps shows the picture of the uuid that the sign-in sends', async () => {
-    api.Captchajpg.Captchajpg.mockResolvedValueOnce(jpeg(0))
     const { wrapper } = mountPage(LoginPage, 'pages/login/index')
     await flushPromises()
     const earlier = deferred<ArrayBuffer>()
     const later = deferred<ArrayBuffer>()
-    api.Captchajpg.Captchajpg.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise)
+    backEnd.answer(CAPTCHA, () => earlier.promise, () => later.promise)
     const picture = () => wrapper.find('img[alt="验证码"]')
     await picture().trigger('click')
     await picture().trigger('click')
@@ -38,51 +53,38 @@ describe('captcha picture', () => {
     await flushPromises()
     expect(picture().attributes('src')).toBe('data:image/jpeg;base64,/9gC')
 
-    api.Login.Login.mockResolvedValue({ code: 400, message: '验证码错误', data: null })
-    await wrapper.find('input[name="username"]').setValue('worker')
-    await wrapper.find('input[name="password"]').setValue('demo1234')
-    await wrapper.find('input[name="captcha"]').setValue('AB12')
-    await wrapper.find('form').trigger('submit')
-    await flushPromises()
-    expect(api.Login.Login.mock.calls[0][1]).toMatchObject({ uuid: api.Captchajpg.Captchajpg.mock.calls[2][0].uuid })
+    backEnd.answer(LOGIN, refused(400, '验证码错误'))
+    await signIn(wrapper, 'demo1234', 'AB12')
+    expect(backEnd.sent(LOGIN)[0].query.uuid).toBe(backEnd.sent(CAPTCHA)[2].query.uuid)
   })
 })
 
 describe('sign-in', () => {
   it.each([
-    ['a refusal', '', 2, () => api.Login.Login.mockResolvedValue({ code: 400, message: '账号或密码错误', data: null })],
-    ['a transport failure', 'AB12', 1, () => api.Login.Login.mockRejectedValue(new Error('offline'))],
-  ])('after %s keeps account and password, the captcha typed: "%s", with %i captchas loaded', async (_, captcha, loads, answer) => {
-    api.Captchajpg.Captchajpg.mockResolvedValue(jpeg(0))
-    answer()
+    ['a refusal', '', 2, refused(400, '账号或密码错误')],
+    ['a transport failure', 'AB12', 1, transportFailure(0)],
+  ])('after %s keeps account and password, the captcha typed: "%s", with %i captchas loaded', async (_, captcha, loads, reply) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    backEnd.answer(LOGIN, reply)
     const { wrapper } = mountPage(LoginPage, 'pages/login/index')
-    await wrapper.find('input[name="username"]').setValue('worker')
-    await wrapper.find('input[name="password"]').setValue('wrong')
-    await wrapper.find('input[name="captcha"]').setValue('AB12')
-    await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await signIn(wrapper, 'wrong', 'AB12')
     const values = ['username', 'password', 'captcha'].map((name) => (wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value)
     expect(values).toEqual(['worker', 'wrong', captcha])
-    expect(api.Captchajpg.Captchajpg).toHaveBeenCalledTimes(loads)
+    expect(backEnd.sent(CAPTCHA)).toHaveLength(loads)
   })
 
   it('sends no second sign-in for a tap while the bootstrap runs, and one again once the form changes', async () => {
-    api.Captchajpg.Captchajpg.mockResolvedValue(jpeg(0))
-    api.Login.Login.mockResolvedValue({ code: 200, message: '', data: { access_token: 't1' } })
+    backEnd.answer(LOGIN, ok({ access_token: 't1' }))
     const { wrapper } = mountPage(LoginPage, 'pages/login/index')
-    await wrapper.find('input[name="username"]').setValue('worker')
-    await wrapper.find('input[name="password"]').setValue('demo1234')
-    await wrapper.find('input[name="captcha"]').setValue('AB12')
+    await signIn(wrapper, 'demo1234', 'AB12')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    await wrapper.find('form').trigger('submit')
-    await flushPromises()
-    expect(api.Login.Login).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(LOGIN)).toHaveLength(1)
     expect(localStorage.getItem('token')).toBe('Bearer t1')
 
     await wrapper.find('input[name="captcha"]').setValue('CD34')
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(api.Login.Login).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(LOGIN)).toHaveLength(2)
   })
 })

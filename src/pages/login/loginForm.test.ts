@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ok, refused } from '@/platform/testing/replies'
 import { firstMissingField, loginParams, refusalText } from './loginForm'
 
 const form = (username: string, password: string, captcha: string) => ({ username, password, captcha, isPromise: true })
@@ -30,9 +31,9 @@ describe('sign-in form', () => {
 
 describe('refused sign-in text', () => {
   it.each([
-    [{ code: 400, message: '验证码错误', data: null }, '验证码错误'],
-    [{ code: 400, message: '' }, '登录失败！'],
-    [{ code: 200, message: '登录成功', data: {} }, '登录失败！'],
+    [refused(400, '验证码错误'), '验证码错误'],
+    [refused(400), '登录失败！'],
+    [ok({}, '登录成功'), '登录失败！'],
   ])('%j shows %s', (reply, text) => {
     expect(refusalText(reply)).toBe(text)
   })

@@ -25,6 +25,10 @@ export type Reply = unknown
 
 const API_BASE_PATH = '/base'
 
+// The catalogue loads a group's reply checks with its first call; loaded here up front, a reply is
+// read within one flushPromises, as it is in the app once the chunk is in.
+import.meta.glob(['@/api/checks/*.ts', '!**/*.test.ts'], { eager: true })
+
 function recordOf(input: string | URL | Request, init: RequestInit = {}): SentRequest {
   const url = new URL(String(input), location.origin)
   const path = url.pathname.startsWith(API_BASE_PATH + '/') ? url.pathname.slice(API_BASE_PATH.length) : url.pathname
