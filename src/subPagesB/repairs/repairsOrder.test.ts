@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
+import { Upload } from '@/components/upload'
 import { emit, listenerCount } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import FieldSelect from '@/subPagesB/workOrder/forms/FieldSelect.vue'
+import PlaceCascader from './components/PlaceCascader.vue'
 import RepairsOrder from './repairsOrder.vue'
 
 const { api, nav } = vi.hoisted(() => ({
@@ -14,6 +18,7 @@ vi.mock('@/platform/navigation', () => nav)
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const tree = [{ value: 5, label: '门卫室' }]
+type Form = Awaited<ReturnType<typeof openForm>>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -28,7 +33,7 @@ async function openForm() {
   return mounted
 }
 
-const radio = (form: Awaited<ReturnType<typeof openForm>>, text: string) =>
+const radio = (form: Form, text: string) =>
   form.wrapper.findAll('.van-radio').find((r) => r.text() === text)!
 
 describe('the repair order form', () => {
@@ -53,5 +58,43 @@ describe('the repair order form', () => {
     await flushPromises()
     expect(listenerCount('chooseDevice')).toBe(1)
     expect(later.wrapper.get('.report__value').text()).toBe('排气扇')
+  })
+})
+
+describe('sending the repair order form', () => {
+  async function fill(form: Form): Promise<void> {
+    const { wrapper } = form
+    await wrapper.get('input[placeholder="请输入报修设备"]').setValue('感应龙头')
+    wrapper.getComponent(PlaceCascader).vm.$emit('finish', [{ value: 5, text: '门卫室' }])
+    wrapper.getComponent(FieldSelect).vm.$emit('input', 2)
+    await wrapper.get('textarea[placeholder="请输入故障描述"]').setValue('龙头不出水')
+    wrapper.getComponent(Upload).vm.$emit('change', ['/2026-12/a.jpg'])
+  }
+  const submit = (form: Form) => form.wrapper.get('.fixed-submit__button').trigger('click')
+
+  it.each([
+    ['uploading', '照片正在上传，请稍后提交'],
+    ['failed', '有照片上传失败，请重试或删除后提交'],
+  ] as const)('holds the report back while a photo is %s', async (event, toast) => {
+    const form = await openForm()
+    await fill(form)
+    form.wrapper.getComponent(Upload).vm.$emit(event, 1)
+    await submit(form)
+    expect(showToast).toHaveBeenLastCalledWith(toast)
+    expect(api.Order.OrderReport).not.toHaveBeenCalled()
+    form.wrapper.getComponent(Upload).vm.$emit(event, 0)
+    api.Order.OrderReport.mockResolvedValue({ code: 200, message: '', data: null })
+    await submit(form)
+    expect(api.Order.OrderReport).toHaveBeenCalledWith({
+      departmentId: '104',
+      buildId: 5,
+      contact: '',
+      deviceName: '感应龙头',
+      orderName: '感应龙头',
+      orderReportPictureList: [{ pictureUrl: '/2026-12/a.jpg' }],
+      priority: 2,
+      problemDescribe: '龙头不出水',
+      reportType: '1',
+    })
   })
 })

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { MyPopConfirm } from '@/components/my-pop-confirm'
+import { Upload } from '@/components/upload'
+import { showToast } from '@/platform/feedback'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import Comments from './comments.vue'
+
+const { api, nav } = vi.hoisted(() => ({
+  api: { Order: { OrderUpdateEvalute: vi.fn() } },
+  nav: { navigateTo: vi.fn(), navigateBack: vi.fn(), stackPages: () => [], topPage: () => null },
+}))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+})
+afterEach(unloadPages)
+
+describe('the evaluation page', () => {
+  it('asks for a photo still on its way or failed to be settled before it offers to send', async () => {
+    const { wrapper } = mountPage(Comments, 'pages/my/comments', { id: '1052' })
+    const upload = wrapper.getComponent(Upload)
+    const submit = () => wrapper.get('.fixed-submit__button').trigger('click')
+    const confirmShown = () => wrapper.getComponent(MyPopConfirm).props('visible')
+
+    upload.vm.$emit('failed', 1)
+    await submit()
+    expect(showToast).toHaveBeenLastCalledWith('有照片上传失败，请重试或删除后提交')
+    expect(confirmShown()).toBe(false)
+
+    upload.vm.$emit('failed', 0)
+    upload.vm.$emit('change', ['/2026-12/a.jpg'])
+    await wrapper.findAll('.van-rate__item')[3]!.trigger('click')
+    expect(wrapper.get('.comments__rate').text()).toBe('满意')
+    await submit()
+    expect(confirmShown()).toBe(true)
+    api.Order.OrderUpdateEvalute.mockResolvedValue({ code: 200, message: '', data: null })
+    wrapper.getComponent(MyPopConfirm).vm.$emit('confirm')
+    await flushPromises()
+    expect(api.Order.OrderUpdateEvalute).toHaveBeenCalledWith({
+      describe: '',
+      score: 4,
+      orderId: '1052',
+      orderEvaluatePictureList: [{ pictureUrl: '/2026-12/a.jpg', orderId: '1052' }],
+    })
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+})
