@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { on } from '@/platform/events'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import ChooseDevice from './chooseDevice.vue'
+
+const { api, nav } = vi.hoisted(() => ({
+  api: { Build: { BuildGetBuildTree: vi.fn() }, DeviceInfo: { DeviceInfoList: vi.fn() } },
+  nav: { navigateTo: vi.fn(), navigateBack: vi.fn(), stackPages: () => [], topPage: () => null },
+}))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  api.Build.BuildGetBuildTree.mockResolvedValue({ code: 200, message: '', data: [] })
+  const records = ['LED平板灯', '排气扇', 'LED平板灯'].map((deviceName) => ({ deviceName }))
+  api.DeviceInfo.DeviceInfoList.mockResolvedValue({ code: 200, message: '', data: { records, pages: 1 } })
+})
+afterEach(unloadPages)
+
+describe('the device chooser', () => {
+  it('lists each name once and hands the tapped one back once, however often it is tapped', async () => {
+    const chosen: unknown[] = []
+    const off = on('chooseDevice', (name) => chosen.push(name))
+    const { wrapper } = mountPage(ChooseDevice, 'subPagesB/repairs/chooseDevice')
+    await flushPromises()
+    const names = wrapper.findAll('.choose-device__name')
+    expect(names.map((n) => n.text())).toEqual(['LED平板灯', '排气扇'])
+    expect(wrapper.get('.choose-device__end').text()).toBe('-- 已加载全部 --')
+    await names[1]!.trigger('click')
+    await names[0]!.trigger('click')
+    expect(chosen).toEqual(['排气扇'])
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    off()
+  })
+})
