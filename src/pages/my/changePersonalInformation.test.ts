@@ -2,25 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Popup } from 'vant'
+import { NETWORK_FAILURE_TEXT } from '@/common/http/interface'
 import { on } from '@/platform/events'
-import Editor from './changePersonalInformation.vue'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
+import Editor from './changePersonalInformation.vue'
 
-const { api, nav, feedback } = vi.hoisted(() => ({
-  api: { User: { UserUpdateUser: vi.fn() } },
-  nav: {
-    navigateTo: vi.fn(() => Promise.resolve()),
-    redirectTo: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-    stackPages: () => [],
-    topPage: () => null,
-  },
-  feedback: { showToast: vi.fn(), showModal: vi.fn() },
-}))
-vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', () => nav)
+const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
+
+const UPDATE = 'POST /sys-service/user/updateUser'
 
 const open = (type: string) => mountPage(Editor, 'pages/my/changePersonalInformation', { id: '2', type })
 
@@ -38,13 +32,16 @@ async function confirm(w: VueWrapper) {
   await flushPromises()
 }
 
+let backEnd: FakeBackEnd
 let offs: Array<() => void> = []
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  backEnd = fakeBackEnd()
 })
 afterEach(() => {
   unloadPages()
+  vi.unstubAllGlobals()
   offs.forEach((off) => off())
   offs = []
   vi.useRealTimers()
@@ -88,7 +85,7 @@ describe('saving', () => {
     await wrapper.find('.pop-confirm__cancel').trigger('click')
     expect(popOpen(wrapper)).toBe(false)
     expect(saveButton(wrapper)).toBeDefined()
-    expect(api.User.UserUpdateUser).not.toHaveBeenCalled()
+    expect(backEnd.requests).toEqual([])
   })
 })
 
@@ -97,44 +94,44 @@ describe('confirming a change', () => {
     vi.useFakeTimers()
     const flags: unknown[] = []
     offs.push(on('getUserInfo', (flag) => flags.push(flag)))
-    api.User.UserUpdateUser.mockResolvedValue({ code: 200, data: null, message: '修改成功' })
+    backEnd.answer(UPDATE, ok(null, '修改成功'))
     const { wrapper } = open('phone')
     await typeAndSave(wrapper, '13800000000')
     await confirm(wrapper)
 
-    expect(api.User.UserUpdateUser).toHaveBeenCalledWith({ id: '2', phone: '13800000000' })
+    expect(backEnd.requests.map((r) => r.body)).toEqual([{ id: '2', phone: '13800000000' }])
     expect(flags).toEqual([false])
     expect(popOpen(wrapper)).toBe(false)
     expect(feedback.showToast).toHaveBeenCalledWith('修改用户电话成功')
     vi.advanceTimersByTime(1499)
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
   })
 
   it('does not go back for a page that was already closed by hand', async () => {
     vi.useFakeTimers()
-    api.User.UserUpdateUser.mockResolvedValue({ code: 200, data: null, message: '' })
+    backEnd.answer(UPDATE, ok(null))
     const { wrapper, unload } = open('name')
     await typeAndSave(wrapper, '李明明')
     await confirm(wrapper)
     unload()
     vi.advanceTimersByTime(2000)
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
   })
 
   it('does not go back when the reply lands after the page was closed by hand', async () => {
     vi.useFakeTimers()
     let reply = (_: unknown) => {}
-    api.User.UserUpdateUser.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)))
+    backEnd.answer(UPDATE, () => new Promise((resolve) => (reply = resolve)))
     const { wrapper, unload } = open('name')
     await typeAndSave(wrapper, '李明明')
     await confirmButton(wrapper).trigger('click')
     unload()
-    reply({ code: 200, data: null, message: '' })
+    reply(ok(null))
     await flushPromises()
     vi.advanceTimersByTime(2000)
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
   })
 
   it.each([
@@ -142,41 +139,40 @@ describe('confirming a change', () => {
     ['phone', '', '修改用户电话失败'],
     ['name', '姓名不能超过50个字符', '姓名不能超过50个字符'],
   ])('refused (%s, message "%s"): toast "%s", value and pop-up stay', async (type, message, toast) => {
-    api.User.UserUpdateUser.mockResolvedValue({ code: 500, data: null, message })
+    backEnd.answer(UPDATE, refused(500, message), ok(null))
     const { wrapper } = open(type)
     await typeAndSave(wrapper, 'x')
     await confirm(wrapper)
     expect(feedback.showToast).toHaveBeenCalledWith(toast)
     expect(popOpen(wrapper)).toBe(true)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('x')
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
 
-    api.User.UserUpdateUser.mockResolvedValue({ code: 200, data: null, message: '' })
     await confirm(wrapper)
-    expect(api.User.UserUpdateUser).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(UPDATE)).toHaveLength(2)
   })
 
-  it('keeps the pop-up after a network failure and allows another try', async () => {
-    api.User.UserUpdateUser.mockRejectedValueOnce(new Error('HTTP status 502'))
+  it('keeps the pop-up after a network failure, with only the client’s toast, and allows another try', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    backEnd.answer(UPDATE, transportFailure(502), ok(null))
     const { wrapper } = open('name')
     await typeAndSave(wrapper, '李明明')
     await confirm(wrapper)
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(feedback.showToast.mock.calls).toEqual([[NETWORK_FAILURE_TEXT, { icon: 'none' }]])
     expect(popOpen(wrapper)).toBe(true)
-    api.User.UserUpdateUser.mockResolvedValue({ code: 200, data: null, message: '' })
     await confirm(wrapper)
-    expect(api.User.UserUpdateUser).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(UPDATE)).toHaveLength(2)
   })
 
   it('sends nothing on a second confirm while the first is under way', async () => {
     let reply = (_: unknown) => {}
-    api.User.UserUpdateUser.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)))
+    backEnd.answer(UPDATE, () => new Promise((resolve) => (reply = resolve)))
     const { wrapper } = open('name')
     await typeAndSave(wrapper, '李明明')
     await confirmButton(wrapper).trigger('click')
     await confirmButton(wrapper).trigger('click')
-    expect(api.User.UserUpdateUser).toHaveBeenCalledTimes(1)
-    reply({ code: 200, data: null, message: '' })
+    expect(backEnd.sent(UPDATE)).toHaveLength(1)
+    reply(ok(null))
     await flushPromises()
     expect(feedback.showToast).toHaveBeenCalledTimes(1)
   })

@@ -1,32 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
+import { NETWORK_FAILURE_TEXT } from '@/common/http/interface'
 import { buildUserInfo } from '@/common/session'
 import { on } from '@/platform/events'
+import { redirectTo, reLaunch } from '@/platform/navigation'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 import { StorageKey } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import MyPage from './index.vue'
 import { DELETE_ACCOUNT_WARNING } from './accountActions'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
-const { api, nav, feedback } = vi.hoisted(() => ({
-  api: {
-    User: { UserDeleteUserById: vi.fn() },
-    Login: { Logout: vi.fn() },
-  },
-  nav: {
-    navigateTo: vi.fn(() => Promise.resolve()),
-    redirectTo: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-    stackPages: () => [],
-    topPage: () => null,
-  },
-  feedback: { showToast: vi.fn(), showModal: vi.fn() },
-}))
-vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', () => nav)
+const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
+
+const LOGOUT = 'POST /auth-service/logout'
+const DELETE = 'GET /sys-service/user/deleteUserById'
 
 const worker = buildUserInfo({
   id: 7,
@@ -69,15 +62,18 @@ async function tap(wrapper: Awaited<ReturnType<typeof openMyPage>>['wrapper'], t
   await flushPromises()
 }
 
+let backEnd: FakeBackEnd
 let offs: Array<() => void> = []
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   for (const [key, value] of Object.entries(storedEntries)) localStorage.setItem(key, value)
   vi.clearAllMocks()
+  backEnd = fakeBackEnd()
 })
 afterEach(() => {
   unloadPages()
+  vi.unstubAllGlobals()
   offs.forEach((off) => off())
   offs = []
   document.body.innerHTML = ''
@@ -113,7 +109,7 @@ describe('My page view', () => {
   ])('"%s" opens %s', async (text, url) => {
     const { wrapper } = await openMyPage()
     await tap(wrapper, text)
-    expect(nav.navigateTo).toHaveBeenCalledWith(url)
+    expect(pageMoves()).toEqual([['navigateTo', url]])
   })
 })
 
@@ -125,7 +121,8 @@ describe('after another tab of the app signed out', () => {
     localStorage.clear()
     await tap(wrapper, text)
     expect(flags).toEqual([false])
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
+    expect(backEnd.requests).toEqual([])
     expect(feedback.showModal).not.toHaveBeenCalled()
   })
 })
@@ -133,9 +130,9 @@ describe('after another tab of the app signed out', () => {
 describe('sign-out', () => {
   it('clears every entry before the entry page loads', async () => {
     answer({ confirm: true })
-    api.Login.Logout.mockResolvedValue({ code: 200, data: null, message: '退出登录成功' })
+    backEnd.answer(LOGOUT, ok(null, '退出登录成功'))
     let entriesWhenRedirected = -1
-    nav.redirectTo.mockImplementationOnce(() => {
+    vi.mocked(redirectTo).mockImplementationOnce(() => {
       entriesWhenRedirected = localStorage.length
       return Promise.resolve()
     })
@@ -143,8 +140,8 @@ describe('sign-out', () => {
     await tap(wrapper, '退出登录')
 
     expect(feedback.showModal).toHaveBeenCalledWith({ content: '是否确定退出登录？', confirmColor: '#44D4A8' })
-    expect(api.Login.Logout).toHaveBeenCalledWith({ name: 'worker' })
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/login/loading')
+    expect(backEnd.sent(LOGOUT).map((r) => r.body)).toEqual([{ name: 'worker' }])
+    expect(pageMoves()).toEqual([['redirectTo', '/pages/login/loading']])
     expect(entriesWhenRedirected).toBe(0)
     expect(feedback.showToast).not.toHaveBeenCalled()
   })
@@ -154,28 +151,29 @@ describe('sign-out', () => {
     ['', '退出登录失败！'],
   ])('refused with message "%s": toast "%s" and every entry kept', async (message, toast) => {
     answer({ confirm: true })
-    api.Login.Logout.mockResolvedValue({ code: 500, data: null, message })
+    backEnd.answer(LOGOUT, refused(500, message))
     const { wrapper } = await openMyPage()
     await tap(wrapper, '退出登录')
     expect(feedback.showToast).toHaveBeenCalledWith(toast)
     expect(storeSnapshot()).toEqual(storedEntries)
-    expect(nav.redirectTo).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
   })
 
   it('does nothing on cancel, and keeps the session on a network failure', async () => {
     answer({ confirm: false }, { confirm: true })
-    api.Login.Logout.mockRejectedValue(new Error('HTTP status 502'))
+    backEnd.answer(LOGOUT, transportFailure(502))
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
     const { wrapper } = await openMyPage()
     await tap(wrapper, '退出登录')
-    expect(api.Login.Logout).not.toHaveBeenCalled()
+    expect(backEnd.requests).toEqual([])
 
     await tap(wrapper, '退出登录')
-    expect(api.Login.Logout).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(LOGOUT)).toHaveLength(1)
     expect(log).toHaveBeenCalledWith('退出登录失败----', expect.any(Error))
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(feedback.showToast.mock.calls).toEqual([[NETWORK_FAILURE_TEXT, { icon: 'none' }]])
     expect(storeSnapshot()).toEqual(storedEntries)
-    expect(nav.redirectTo).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     log.mockRestore()
   })
 })
@@ -183,9 +181,9 @@ describe('sign-out', () => {
 describe('account deletion', () => {
   it('asks, deletes, confirms and relaunches at the login screen with the token still stored', async () => {
     answer({ confirm: true }, { confirm: true })
-    api.User.UserDeleteUserById.mockResolvedValue({ code: 200, data: null, message: '注销成功' })
+    backEnd.answer(DELETE, ok(null, '注销成功'))
     let tokenWhenRelaunched: string | null = null
-    nav.reLaunch.mockImplementationOnce(() => {
+    vi.mocked(reLaunch).mockImplementationOnce(() => {
       tokenWhenRelaunched = localStorage.getItem(StorageKey.token)
       return Promise.resolve()
     })
@@ -198,9 +196,9 @@ describe('account deletion', () => {
       confirmColor: '#4cd964',
       cancelColor: '#dd524d',
     })
-    expect(api.User.UserDeleteUserById).toHaveBeenCalledWith({ id: 7 })
+    expect(backEnd.sent(DELETE).map((r) => r.query)).toEqual([{ id: '7' }])
     expect(feedback.showModal).toHaveBeenNthCalledWith(2, { title: '注销成功！', showCancel: false })
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/index')
+    expect(pageMoves()).toEqual([['reLaunch', '/pages/login/index']])
     expect(tokenWhenRelaunched).toBe('Bearer abc')
     expect(storeSnapshot()).toEqual(storedEntries)
   })
@@ -210,14 +208,14 @@ describe('account deletion', () => {
     feedback.showModal
       .mockResolvedValueOnce({ confirm: true, cancel: false })
       .mockReturnValueOnce(new Promise((resolve) => (dismiss = () => resolve({ confirm: true, cancel: false }))))
-    api.User.UserDeleteUserById.mockResolvedValue({ code: 200, data: null, message: '' })
+    backEnd.answer(DELETE, ok(null))
     const { wrapper } = await openMyPage()
     await tap(wrapper, '注销账号')
     expect(feedback.showModal).toHaveBeenCalledTimes(2)
-    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     dismiss()
     await flushPromises()
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/index')
+    expect(pageMoves()).toEqual([['reLaunch', '/pages/login/index']])
   })
 
   it.each([
@@ -225,18 +223,18 @@ describe('account deletion', () => {
     ['', '注销失败'],
   ])('refused with message "%s": toast "%s", no relaunch', async (message, toast) => {
     answer({ confirm: true })
-    api.User.UserDeleteUserById.mockResolvedValue({ code: 500, data: null, message })
+    backEnd.answer(DELETE, refused(500, message))
     const { wrapper } = await openMyPage()
     await tap(wrapper, '注销账号')
     expect(feedback.showToast).toHaveBeenCalledWith(toast)
     expect(feedback.showModal).toHaveBeenCalledTimes(1)
-    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
   })
 
   it('sends nothing on cancel', async () => {
     answer({ confirm: false })
     const { wrapper } = await openMyPage()
     await tap(wrapper, '注销账号')
-    expect(api.User.UserDeleteUserById).not.toHaveBeenCalled()
+    expect(backEnd.requests).toEqual([])
   })
 })

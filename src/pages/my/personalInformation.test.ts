@@ -3,21 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { buildUserInfo } from '@/common/session'
 import { on } from '@/platform/events'
 import { setStorageSync, StorageKey } from '@/platform/storage'
-import InfoPage from './personalInformation.vue'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
+import InfoPage from './personalInformation.vue'
 
-const { nav } = vi.hoisted(() => ({
-  nav: {
-    navigateTo: vi.fn(() => Promise.resolve()),
-    redirectTo: vi.fn(() => Promise.resolve()),
-    reLaunch: vi.fn(() => Promise.resolve()),
-    navigateBack: vi.fn(() => Promise.resolve()),
-    stackPages: () => [],
-    topPage: () => null,
-  },
-}))
-vi.mock('@/api', () => ({ api: {} }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 
 const storeUser = (fields: Record<string, unknown>) =>
   setStorageSync(
@@ -82,12 +72,12 @@ describe('personal information', () => {
     storeUser({})
     const { wrapper } = mountPage(InfoPage, 'pages/my/personalInformation')
     await wrapper.findAll('.info__row')[3].trigger('click')
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     await wrapper.find('[aria-label="修改姓名"]').trigger('click')
     await wrapper.find('[aria-label="修改联系电话"]').trigger('click')
-    expect(nav.navigateTo.mock.calls).toEqual([
-      ['/pages/my/changePersonalInformation?id=2&type=name'],
-      ['/pages/my/changePersonalInformation?id=2&type=phone'],
+    expect(pageMoves()).toEqual([
+      ['navigateTo', '/pages/my/changePersonalInformation?id=2&type=name'],
+      ['navigateTo', '/pages/my/changePersonalInformation?id=2&type=phone'],
     ])
   })
 })
