@@ -1,4 +1,4 @@
-// Reading on the demo back end: the knowledge base and the materials library,
+// Reading on the demo back end: the knowledge base, the materials library and the message list,
 // walked as a worker would, with an accessibility scan at each screen.
 import type { Locator, Page } from '@playwright/test'
 import { expect, expectAccessible, signIn, test, topPage } from './fixtures'
@@ -26,7 +26,7 @@ async function back(page: Page, to: string): Promise<void> {
   await expect(title(page)).toHaveText(to)
 }
 
-test('a worker reads a filtered article and its picture, and finds a material', async ({ page }) => {
+test('a worker reads a filtered article and its picture, finds a material, and reads a reminder', async ({ page }) => {
   test.setTimeout(120_000)
   await signIn(page, 'worker')
 
@@ -87,6 +87,32 @@ test('a worker reads a filtered article and its picture, and finds a material', 
   await expect(matches.first()).toBeVisible()
   await back(page, '物资库')
   await back(page, '工单处置')
+
+  // Messages: the unread work-order reminders; one opened is read when the list shows again.
+  await topPage(page).locator('.hub__section').getByRole('button', { name: '更多' }).click()
+  await expect(title(page)).toHaveText('消息提醒')
+  const cards = topPage(page).locator('.message-card')
+  await expect(cards.first()).toBeVisible()
+  await expectAccessible(page, 'the message list')
+  const filters = topPage(page).locator('.filter-bar')
+  await choose(page, filters, '消息状态', '未读')
+  await expect(filters).toContainText('未读')
+  await expect(cards.first()).toBeVisible()
+  await expect(cards.getByRole('img', { name: '已读' })).toHaveCount(0)
+  const reminder = cards.filter({ hasText: /^工单/ }).filter({ hasText: '提醒' }).first()
+  const content = (await reminder.locator('.message-card__content').textContent()) ?? ''
+  expect(content).not.toBe('')
+  await reminder.click()
+  await expect(title(page)).toHaveText(/工单$/)
+  await expect(page).toHaveURL(/#\/subPagesB\/workOrder\/orderDetail\?id=/)
+  await back(page, '消息提醒')
+  const opened = cards.filter({ has: page.locator('.message-card__content', { hasText: content }) })
+  await expect(cards.first()).toBeVisible()
+  await expect(opened).toHaveCount(0)
+  await choose(page, filters, '未读', '已读')
+  await expect(opened.first()).toBeVisible()
+  await expect(opened.first().getByRole('img', { name: '已读' })).toBeVisible()
+  await expectAccessible(page, 'the read reminders')
 })
 
 // Bodies that try to run code or to take over the page; each sets a flag or opens a dialog if any

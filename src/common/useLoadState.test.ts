@@ -50,4 +50,13 @@ describe('useLoadState', () => {
     await retry
     expect(fresh.status.value).toBe('ready')
   })
+
+  it('after a restart, loads and fails as if nothing had been shown', async () => {
+    const state = useLoadState()
+    await state.track(Promise.resolve(reply(200, [1])), hasRecords)
+    state.restart()
+    expect(state.status.value).toBe('loading')
+    await state.track(Promise.resolve(reply(500, null, '系统繁忙')), hasRecords)
+    expect([state.status.value, state.reason.value]).toEqual(['failed', '系统繁忙'])
+  })
 })

@@ -29,6 +29,8 @@ export interface LoadState {
   track<R extends Envelope>(read: Promise<R>, apply: (reply: R) => boolean): Promise<R | undefined>
   /** A read is starting (only needed by pages that do not read through `track`). */
   started(): void
+  /** What was shown is gone (a list emptied for a new filter): the loading state until a reply. */
+  restart(): void
   /** A reply was applied; true when it holds anything to show. */
   loaded(hasContent: boolean): void
   /** A read failed: its refusing reply or its transport failure. */
@@ -48,6 +50,11 @@ export function useLoadState(): LoadState {
 
   function started(): void {
     if (status.value === 'failed') status.value = 'loading'
+  }
+
+  function restart(): void {
+    status.value = 'loading'
+    reason.value = ''
   }
 
   function loaded(hasContent: boolean): void {
@@ -78,5 +85,5 @@ export function useLoadState(): LoadState {
     return reply
   }
 
-  return { status, reason, track, started, loaded, failed }
+  return { status, reason, track, started, restart, loaded, failed }
 }

@@ -1,18 +1,15 @@
 // The work-order hub's data: the badge counts and the first unread reminders.
 import { ref } from 'vue'
 import { api, type MessageRecord, type OrderCounts } from '@/api'
-import { isWorkOrderMsg } from '@/common/utils'
 import { useAppStore } from '@/store'
-import { orderDetailUrl } from '@/common/workOrder'
+import { IN_APP_REMINDERS, openReminder, UNREAD } from '@/common/reminders'
 import { usePageOpener } from '@/common/usePageOpener'
 import { useLoadState } from '@/common/useLoadState'
 
-const UNREAD = 0
-const READ = 1
-
 export function useWorkOrderHub() {
   const store = useAppStore()
-  const { openPage, isOpening } = usePageOpener()
+  const opener = usePageOpener()
+  const { openPage } = opener
   const list = ref<MessageRecord[]>([])
   const messages = useLoadState()
   const orderNumInfo = ref<OrderCounts>({ countUnFinished: 0, countUnReceived: 0, countFollowed: 0 })
@@ -25,8 +22,7 @@ export function useWorkOrderHub() {
       size: 10,
       msgReadStatus: UNREAD,
       userId: store.userInfo.id,
-      msgTriggerType: '0',
-      channelType: 'ZNX',
+      ...IN_APP_REMINDERS,
     })
     await messages.track(read, (reply) => {
       list.value = reply.data.records
@@ -51,13 +47,8 @@ export function useWorkOrderHub() {
     return Promise.all([getMessages(), getCounts()]).then(() => undefined)
   }
 
-  /** A work-order reminder is marked read, without waiting, and opens its order. */
   function openMessage(message: MessageRecord): void {
-    if (!isWorkOrderMsg(message.msgTypeName) || isOpening()) return
-    api.MsgItem.MsgItemUpdateMsgItemReadStatus({}, { ids: [message.id], msgReadStatus: READ }).catch(() => {
-      // Not retried: the reminder stays unread and is listed again on the next show.
-    })
-    openPage(orderDetailUrl(message.paramMap?.orderId, message.paramMap?.orderTypeCode))
+    openReminder(message, opener)
   }
 
   return { list, messages, orderNumInfo, countsKnown, load, getMessages, openMessage, openPage }

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { MessageRecord } from '@/api'
+import { useAppStore, type DictTable, type UserInfo } from '@/store'
+import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
+
+const api = vi.hoisted(() => ({ MsgItem: { MsgItemPageMsgItem: vi.fn(), MsgItemUpdateMsgItemReadStatus: vi.fn() } }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/feedback', () => feedback)
+
+const List = (await import('./list.vue')).default
+const ROUTE = 'subPagesB/message/list'
+afterEach(unloadPages)
+
+const PAGE_SIZE = 10
+const message = (id: number, msgTypeName = '工单分配提醒'): MessageRecord => ({
+  id,
+  msgTypeName,
+  msgContent: `内容${id}`,
+  ctime: '2024-05-01 08:00:00',
+  msgReadStatus: 0,
+  paramMap: { orderId: 100 + id, orderTypeCode: 3 },
+})
+/** 25 reminders: pages of the back end's default size. */
+const reminders = Array.from({ length: 25 }, (_, i) => message(i + 1))
+function serve({ current }: { current: number }) {
+  const records = reminders.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE)
+  return Promise.resolve({ code: 200, message: '', data: { records, pages: Math.ceil(reminders.length / PAGE_SIZE) } })
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const shown = (page: MountedPage) => page.wrapper.findAll('.message-card__content').map((c) => c.text())
+const contents = (from: number, to: number) => reminders.slice(from - 1, to).map((m) => m.msgContent)
+const sent = () => api.MsgItem.MsgItemPageMsgItem.mock.calls.map(([q]) => q)
+const selector = (page: MountedPage, index: number) => page.wrapper.findAllComponents({ name: 'MySelector' })[index]!
+
+async function open(): Promise<MountedPage> {
+  const page = mountPage(List, ROUTE)
+  await flushPromises()
+  return page
+}
+
+async function bottom(page: MountedPage, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    page.hook('reachBottom')
+    await flushPromises()
+  }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  setActivePinia(createPinia())
+  const store = useAppStore()
+  store.updateUserInfo({ id: 7 } as UserInfo)
+  const node = (id: number, name: string, value: string, childrens: object[] = []) => ({ id, name, value, childrens })
+  store.updateDict({
+    H5XIAOXILEIXING: node(400, 'H5消息类型', 'H5XIAOXILEIXING', [node(403, '工单分配提醒', 'WO_ASSIGN'), node(410, '系统通知', 'SYSTEM_NOTICE')]),
+  } as DictTable)
+  api.MsgItem.MsgItemPageMsgItem.mockImplementation(serve)
+  api.MsgItem.MsgItemUpdateMsgItemReadStatus.mockReturnValue(new Promise(() => {}))
+})
+
+describe('message list', () => {
+  it('asks for the user’s in-app reminders page by page, adding each under the last, until the last page', async () => {
+    const page = await open()
+    expect(sent()[0]).toEqual({ current: 1, msgReadStatus: '', msgTypeName: '', msgTriggerType: '0', channelType: 'ZNX', userId: 7 })
+    expect(shown(page)).toEqual(contents(1, 10))
+    await bottom(page, 3)
+    expect(shown(page)).toEqual(contents(1, 25))
+    expect(sent().map((q) => q.current)).toEqual([1, 2, 3])
+    expect(page.wrapper.text()).toContain('没有更多了')
+  })
+
+  it('starts again from the first page on every showing, and on a filter change with one request', async () => {
+    const page = await open()
+    await bottom(page, 2)
+    page.show()
+    await flushPromises()
+    expect(shown(page)).toEqual(contents(1, 10))
+
+    await bottom(page, 2)
+    api.MsgItem.MsgItemPageMsgItem.mockClear()
+    selector(page, 1).vm.$emit('input', 0)
+    await flushPromises()
+    selector(page, 0).vm.$emit('input', 'WO_ASSIGN')
+    await flushPromises()
+    selector(page, 1).vm.$emit('input', '')
+    await flushPromises()
+    expect(sent().map(({ current, msgReadStatus, msgTypeName }) => [current, msgReadStatus, msgTypeName])).toEqual([
+      [1, 0, ''],
+      [1, 0, 'WO_ASSIGN'],
+      [1, '', 'WO_ASSIGN'],
+    ])
+    expect(selector(page, 0).props('options')).toEqual([
+      expect.objectContaining({ name: '工单分配提醒', value: 'WO_ASSIGN' }),
+      expect.objectContaining({ name: '系统通知', value: 'SYSTEM_NOTICE' }),
+    ])
+  })
+
+  it('empties the list at once on a filter change, and shows the newest filter’s reminders when an older reply arrives last', async () => {
+    const page = await open()
+    const older = deferred<unknown>()
+    const newer = deferred<unknown>()
+    api.MsgItem.MsgItemPageMsgItem.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    selector(page, 1).vm.$emit('input', 0)
+    await flushPromises()
+    expect(shown(page)).toEqual([])
+    expect(page.wrapper.find('.page-state--loading').exists()).toBe(true)
+    selector(page, 1).vm.$emit('input', 1)
+    newer.resolve({ code: 200, message: '', data: { records: [message(90)], pages: 1 } })
+    await flushPromises()
+    older.resolve({ code: 200, message: '', data: { records: [message(80)], pages: 1 } })
+    await flushPromises()
+    expect(shown(page)).toEqual(['内容90'])
+  })
+
+  it('keeps the reminders shown when the next page fails, says why, and asks for it again on the next bottom', async () => {
+    const page = await open()
+    api.MsgItem.MsgItemPageMsgItem.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    await bottom(page)
+    expect(feedback.showToast).toHaveBeenCalledWith('获取消息提醒列表失败！')
+    expect(shown(page)).toEqual(contents(1, 10))
+    api.MsgItem.MsgItemPageMsgItem.mockRejectedValueOnce(new Error('offline'))
+    await bottom(page)
+    await bottom(page)
+    expect(shown(page)).toEqual(contents(1, 20))
+    expect(sent().map((q) => q.current)).toEqual([1, 2, 2, 2])
+  })
+
+  it('says why when nothing could be shown, loads again on 重试, and shows the empty state for no reminders', async () => {
+    api.MsgItem.MsgItemPageMsgItem.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null })
+    const page = await open()
+    expect(page.wrapper.find('.page-state__reason').text()).toBe('服务繁忙')
+    expect(feedback.showToast).not.toHaveBeenCalled()
+    api.MsgItem.MsgItemPageMsgItem.mockResolvedValueOnce({ code: 200, message: '', data: { records: [], pages: 0 } })
+    await page.wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
+  })
+
+  it('marks a tapped work-order reminder read without waiting and opens its order; other reminders do nothing', async () => {
+    api.MsgItem.MsgItemPageMsgItem.mockResolvedValue({
+      code: 200,
+      message: '',
+      data: { records: [message(1, '设备告警提醒'), message(2, '工单超时提醒')], pages: 1 },
+    })
+    const page = await open()
+    const cards = page.wrapper.findAll('.message-card')
+    await cards[0]!.trigger('click')
+    expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    await cards[1]!.trigger('click')
+    expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).toHaveBeenCalledWith({}, { ids: [2], msgReadStatus: 1 })
+    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=102&orderType=3')
+  })
+})
