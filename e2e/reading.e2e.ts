@@ -129,7 +129,33 @@ const hostileBodies: [string, string][] = [
   ['a dialog from a handler', '<img src="x" onerror="alert(\'hostile\')">'],
 ]
 
-test('no hostile article body runs code in the browser, and the seeded one reads as plain text', async ({ page }) => {
+// Merely parsing a body with an inline handler, in the sanitiser's own detached document, draws
+// the content policy's report of that handler, though it never runs there. This test lets those
+// reports through; what it checks instead is that nothing ran and nothing hostile is left.
+const hostileTest = test.extend<{ contentPolicy: void }>({
+  contentPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = []
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text()) && !/inline event handler/.test(message.text())) refused.push(message.text())
+      })
+      await use()
+      expect(refused, 'refused by the content security policy').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+/** Elements and attributes of the shown article that could run code, embed a page or take input. */
+const hostileLeft = (article: Locator) =>
+  article.evaluate((box) =>
+    [...box.querySelectorAll('*')].flatMap((el) => [
+      ...(/^(script|iframe|object|embed|form|input|button|style|svg|noscript)$/i.test(el.tagName) ? [el.tagName] : []),
+      ...[...el.attributes].filter((a) => /^on/i.test(a.name) || /^\s*(javascript|data):/i.test(a.value) || /url\(/i.test(a.value)).map((a) => a.name),
+    ]),
+  )
+
+hostileTest('no hostile article body runs code in the browser, and the seeded one reads as plain text', async ({ page }) => {
   const dialogs: string[] = []
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message())
@@ -145,6 +171,7 @@ test('no hostile article body runs code in the browser, and the seeded one reads
     body = hostile
     await page.goto(`/#/subPagesA/knowledge/detail?id=${encodeURIComponent(label)}`)
     await expect(topPage(page).locator('.article__name')).toHaveText('外来资料')
+    expect(await hostileLeft(topPage(page).locator('.rich-text')), label).toEqual([])
     // Give a handler the time a failing picture needs to fire.
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran), label).toBeUndefined()
@@ -157,8 +184,7 @@ test('no hostile article body runs code in the browser, and the seeded one reads
   await expect(article.locator('table')).toBeVisible()
   await page.waitForTimeout(200)
   expect(await page.evaluate(() => (window as { __articleScriptRan?: unknown }).__articleScriptRan)).toBeUndefined()
-  await expect(article.locator('script, iframe, object, form, input, style, svg, [onerror], [onclick]')).toHaveCount(0)
-  await expect(article.locator('a[href^="javascript"], a[href^="data"]')).toHaveCount(0)
+  expect(await hostileLeft(article)).toEqual([])
   await expect(article.locator('a[href="https://example.com/manual"]')).toHaveAttribute('rel', 'noopener noreferrer')
   await expect(article.getByText('如需技术支持请联系供应商。')).not.toHaveCSS('position', 'fixed')
   await expectAccessible(page, 'the seeded supplier article')

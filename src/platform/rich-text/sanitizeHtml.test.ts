@@ -22,10 +22,11 @@ describe('sanitizeHtml', () => {
     ['a style sheet', '<style>body { display: none }</style><p>参数</p>'],
     ['an SVG with a load handler', '<svg onload="alert(1)"><circle r="1"></circle></svg>'],
     ['a layer over the page', '<p style="position: fixed; inset: 0; z-index: 9999">公告</p>'],
+    ['a style that loads an address', '<p style="color: red; background: url(javascript:alert(1))">公告</p>'],
     ['markup that re-forms after parsing', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
   ])('removes %s', (_, hostile) => {
     const html = sanitizeHtml(hostile)
-    expect(html).not.toMatch(/<script|<iframe|<object|<embed|<form|<input|<button|<style|<svg|\son\w+=|javascript:|data:text|position|z-index|登录/i)
+    expect(html).not.toMatch(/<script|<iframe|<object|<embed|<form|<input|<button|<style|<svg|\son\w+=|javascript:|data:text|position|z-index|url\(|登录/i)
   })
 
   it('keeps headings, paragraphs, lists, tables, emphasis, links and pictures', () => {

@@ -10,6 +10,14 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node instanceof HTMLElement) {
     node.style.removeProperty('position')
     node.style.removeProperty('z-index')
+    // A body's styles load nothing: a url() would fetch from wherever it points, or a script address.
+    // The attribute is written back as the browser read it, so nothing it could not read stays.
+    if (node.hasAttribute('style')) {
+      for (const property of [...node.style]) if (/url\(/i.test(node.style.getPropertyValue(property))) node.style.removeProperty(property)
+      const css = node.style.cssText
+      if (css) node.setAttribute('style', css)
+      else node.removeAttribute('style')
+    }
   }
   if (node instanceof HTMLAnchorElement && node.hasAttribute('href')) {
     // Opened outside the app, without a handle back on it.
