@@ -133,17 +133,14 @@ const hostileBodies: [string, string][] = [
 // the content policy's report of that handler, though it never runs there. This test lets those
 // reports through; what it checks instead is that nothing ran and nothing hostile is left.
 const hostileTest = test.extend<{ contentPolicy: void }>({
-  contentPolicy: [
-    async ({ page }, use) => {
-      const refused: string[] = []
-      page.on('console', (message) => {
-        if (/Content Security Policy/i.test(message.text()) && !/inline event handler/.test(message.text())) refused.push(message.text())
-      })
-      await use()
-      expect(refused, 'refused by the content security policy').toEqual([])
-    },
-    { auto: true },
-  ],
+  contentPolicy: async ({ page }, use) => {
+    const refused: string[] = []
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text()) && !/inline event handler/.test(message.text())) refused.push(message.text())
+    })
+    await use()
+    expect(refused, 'refused by the content security policy').toEqual([])
+  },
 })
 
 /** Elements and attributes of the shown article that could run code, embed a page or take input. */

@@ -53,10 +53,10 @@ describe('useLoadState', () => {
 
   it('after a restart, loads and fails as if nothing had been shown', async () => {
     const state = useLoadState()
-    await state.track(Promise.resolve(reply(200, [1])), hasRecords)
+    await state.track(Promise.resolve(ok([1])), hasRecords)
     state.restart()
     expect(state.status.value).toBe('loading')
-    await state.track(Promise.resolve(reply(500, null, '系统繁忙')), hasRecords)
+    await state.track(Promise.resolve(refused(500, '系统繁忙')), hasRecords)
     expect([state.status.value, state.reason.value]).toEqual(['failed', '系统繁忙'])
   })
 })
