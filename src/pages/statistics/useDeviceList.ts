@@ -20,9 +20,12 @@ export function useDeviceList() {
   const buildList = shallowRef<AreaOption[]>([])
   const listState = useLoadState()
   const listLoad = useNewestLoad()
+  const treeLoad = useNewestLoad()
 
   async function loadTree(): Promise<void> {
+    const current = treeLoad.begin()
     const reply = await send(() => api.Build.BuildGetBuildTree())
+    if (!current()) return
     if (reply?.code === 200) buildList.value = areaOptions(Array.isArray(reply.data) ? reply.data : [])
     else reportRefusal(reply, '获取建筑树失败！')
   }

@@ -111,6 +111,17 @@ describe('energy statistics view', () => {
     expect(state.disabled.value).toBe(false)
   })
 
+  it('asks for no figures when the configuration lands after the view was removed', async () => {
+    const late = deferred<unknown>()
+    api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockReturnValueOnce(late.promise)
+    mountState()
+    wrapper.unmount()
+    late.resolve(ok(config))
+    await flushPromises()
+    expect(api.Storage.StorageGetEnergyStatistics).not.toHaveBeenCalled()
+    expect(api.Storage.StorageGetEnergyStatisticsCompare).not.toHaveBeenCalled()
+  })
+
   it('without any known kind loads no panel and sends an empty map list', async () => {
     api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValue(ok([config[1]]))
     mountState()

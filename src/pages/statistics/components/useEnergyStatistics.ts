@@ -41,6 +41,7 @@ export function useEnergyStatistics() {
   const contrastData = ref<Partial<EnergyComparison>>(initialContrast())
   /** The view's state follows the configuration: without it nothing else can load. */
   const configState = useLoadState()
+  const configLoad = useNewestLoad()
   const upperLoad = useNewestLoad()
   const lowerLoad = useNewestLoad()
 
@@ -78,8 +79,11 @@ export function useEnergyStatistics() {
   }
 
   async function loadConfig(): Promise<void> {
+    const current = configLoad.begin()
     configState.started()
     const reply = await send(() => api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics({ pageNum: 1, pageSize: 10000 }))
+    // A view already removed neither reports nor asks for its figures.
+    if (!current()) return
     if (reply?.code !== 200) {
       reportRefusal(reply, FAILED_CONFIG)
       return configState.failed(failureOf(reply, FAILED_CONFIG))
