@@ -1,25 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
-import { api } from '@/api'
 import type { MaintenancePoint } from '@/common/workOrder'
 import { Upload } from '@/components/upload'
 import { on } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { previewImage } from '@/platform/media'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, refused } from '@/platform/testing/replies'
 import { useAppStore } from '@/store'
 import MaintenancePointDetail from './maintenancePointDetail.vue'
 import MaintenancePointForm from './maintenancePointForm.vue'
-import { mountPage } from './testing/mountFormPage'
-import { unloadPages } from '@/platform/testing/mountPage'
 
-vi.mock('@/api', () => ({ api: { OrderMaintenancePointItem: { OrderMaintenancePointItemHandlePointItem: vi.fn() } } }))
-vi.mock('@/common/http/config', () => ({ file_base_url: 'https://files.test/minio', staticDir: 'https://static.test/s' }))
+vi.mock('@/common/http/config', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  file_base_url: 'https://files.test/minio',
+  staticDir: 'https://static.test/s',
+}))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn(), chooseImage: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => {}), navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 
-const handle = () => vi.mocked(api.OrderMaintenancePointItem.OrderMaintenancePointItemHandlePointItem)
+const HANDLE = 'PUT /order-service/orderMaintenancePointItem/handlePointItem'
 
 const point: MaintenancePoint = {
   id: 'P1',
@@ -52,12 +56,13 @@ async function settle() {
 
 async function openPage(component: typeof MaintenancePointForm, orderType: string, value: Partial<MaintenancePoint> = point) {
   // The detail page fills the store field just before it opens either page.
-  const mounted = await mountPage(
-    component === MaintenancePointForm ? 'subPagesB/workOrder/maintenancePointForm' : 'subPagesB/workOrder/maintenancePointDetail',
+  const mounted = mountPage(
     component,
+    component === MaintenancePointForm ? 'subPagesB/workOrder/maintenancePointForm' : 'subPagesB/workOrder/maintenancePointDetail',
     { orderType },
-    () => useAppStore().updateOrderMaintenancePointItem(value),
+    (store) => store.updateOrderMaintenancePointItem(value),
   )
+  await settle()
   return mounted
 }
 
@@ -82,10 +87,16 @@ async function confirmSubmit(wrapper: VueWrapper) {
   await settle()
 }
 
-beforeEach(() => vi.useFakeTimers())
+let backEnd: FakeBackEnd
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  backEnd = fakeBackEnd()
+})
 afterEach(() => {
   unloadPages()
   vi.clearAllMocks()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
@@ -110,7 +121,7 @@ describe('the point form', () => {
   it('stops at the first missing answer or reason, sends nothing and keeps every answer, then sends all', async () => {
     const reloads = vi.fn()
     on('order-detail-reload', reloads)
-    handle().mockResolvedValueOnce({ code: 200, data: null, message: 'ok' })
+    backEnd.answer(HANDLE, ok(null, 'ok'))
     const { wrapper } = await openPage(MaintenancePointForm, '3')
     expect(wrapper.text()).toContain('维保内容')
 
@@ -121,14 +132,14 @@ describe('the point form', () => {
     await wrapper.find('input[placeholder="请输入"]').setValue('7')
     await confirmSubmit(wrapper)
     expect(showToast).toHaveBeenLastCalledWith('请填写异常原因！')
-    expect(handle()).not.toHaveBeenCalled()
+    expect(backEnd.requests).toEqual([])
     expect((wrapper.find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('7')
 
     await wrapper.find('input[placeholder="异常原因：请描述实际情况"]').setValue('轴承磨损')
     wrapper.findComponent(Upload).vm.$emit('change', ['/up/a.jpg'])
     await wrapper.find('textarea').setValue('已润滑')
     await confirmSubmit(wrapper)
-    expect(handle()).toHaveBeenCalledExactlyOnceWith({
+    expect(backEnd.sent(HANDLE).map((r) => r.body)).toEqual([{
       pictureList: ['/up/a.jpg'],
       remarks: '已润滑',
       itemUpdateList: [
@@ -136,17 +147,17 @@ describe('the point form', () => {
         expect.objectContaining({ orderMaintenancePointItemId: 102, value: '7', abnormalDescribe: '', remarks: '' }),
       ],
       orderMaintenancePointId: 'P1',
-    })
+    }])
     expect(showToast).toHaveBeenLastCalledWith('提交成功！')
     await vi.advanceTimersByTimeAsync(1499)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(navigateBack).toHaveBeenCalledExactlyOnceWith(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
     expect(reloads).toHaveBeenCalledTimes(1)
   })
 
   it('a refusal shows the message or "提交失败！" and leaves the form filled in', async () => {
-    handle().mockResolvedValueOnce({ code: 500, data: null, message: '' })
+    backEnd.answer(HANDLE, refused(500))
     const { wrapper } = await openPage(MaintenancePointForm, '2', {
       id: 'P2',
       orderMaintenancePointItemList: [{ id: 1, orderTemplateItemName: '读数', orderTemplateItemType: 2 }],
@@ -156,7 +167,7 @@ describe('the point form', () => {
     expect(showToast).toHaveBeenLastCalledWith('提交失败！')
     expect((wrapper.find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('12')
     await vi.runAllTimersAsync()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
   })
 })
 
@@ -173,7 +184,7 @@ describe('the point view', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: ['https://files.test/minio/p/2.jpg'] })
 
     await wrapper.find('.point-header__tag').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/subPagesA/knowledge/detail?id=9')
+    expect(pageMoves()).toEqual([['navigateTo', '/subPagesA/knowledge/detail?id=9']])
   })
 })
 
@@ -187,7 +198,7 @@ describe.each([
     expect(wrapper.findAll('.van-cell__title').filter((t) => t.text() === '运行声音')).toHaveLength(0)
 
     await wrapper.find('.point-header__tag').trigger('click')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
 
     useAppStore().updateOrderMaintenancePointItem({ id: 'P1' })
     unload()

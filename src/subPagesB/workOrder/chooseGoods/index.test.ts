@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/api'
+import { createPinia, setActivePinia } from 'pinia'
 import { on } from '@/platform/events'
-import { navigateBack } from '@/platform/navigation'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 import type { ChosenEntry } from '@/store'
-import { chosenLabels, confirm, labels, mountPicker, search, settle, tapBox, tapRow } from '../testing/pickerPage'
+import { chosenLabels, confirm, labels, search, settle, tapBox, tapRow } from '../testing/pickerPage'
 import ChooseGoods from './index.vue'
-import { unloadPages } from '@/platform/testing/mountPage'
 
-vi.mock('@/api', () => ({ api: { MaterialInfo: { MaterialInfoGetMaterialTree: vi.fn() } } }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
+
+const TREE = 'GET /order-service/materialInfo/getMaterialTree'
 
 const breaker = { id: 22, name: '空开 DZ47-63 C16', model: 'DZ47-63', unit: '个', stock: 12 }
 const socket = { id: 21, name: '五孔插座 86型', model: '86型', unit: '个', stock: 40 }
@@ -18,13 +21,15 @@ const types = [
   { materialTypeId: 1, materialTypeName: '暖通空调配件', materialInfoList: [capacitor] },
   { materialTypeId: 7, materialTypeName: '电梯配件', materialInfoList: [] },
 ]
-const reply = (data: unknown, code = 200) => ({ code, data, message: '' }) as never
 
+let backEnd: FakeBackEnd
 let answers: ChosenEntry[][]
 let stopListening = () => {}
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
-  vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types))
+  setActivePinia(createPinia())
+  backEnd = fakeBackEnd()
+  backEnd.answer(TREE, ok(types))
   answers = []
   stopListening = on<ChosenEntry[]>('chooseGoods', (list) => answers.push(list))
 })
@@ -32,17 +37,22 @@ afterEach(() => {
   unloadPages()
   stopListening()
   vi.clearAllMocks()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
-const mountWith = (goods: ChosenEntry[] = [], query?: Record<string, string>) =>
-  mountPicker('subPagesB/workOrder/chooseGoods/index', ChooseGoods, (store) => store.updateGoodsList(goods), query)
+async function mountWith(goods: ChosenEntry[] = [], query = { multiple: 'true' }) {
+  const mounted = mountPage(ChooseGoods, 'subPagesB/workOrder/chooseGoods/index', query, (store) => store.updateGoodsList(goods))
+  await settle()
+  return mounted
+}
 
 describe('the spare-part picker', () => {
   it('shows the material types from one request without data', async () => {
     const { wrapper } = await mountWith()
-    expect(api.MaterialInfo.MaterialInfoGetMaterialTree).toHaveBeenCalledWith()
+    expect(backEnd.requests.map((r) => `${r.method} ${r.path}`)).toEqual([TREE])
+    expect(backEnd.requests[0].query).toEqual({})
     expect(labels(wrapper)).toEqual(['强电电气材料', '暖通空调配件', '电梯配件'])
   })
 
@@ -59,7 +69,7 @@ describe('the spare-part picker', () => {
     await confirm(wrapper)
 
     expect(answers).toEqual([[earlier[0]]])
-    expect(navigateBack).toHaveBeenCalledWith(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
     expect(store.goodsList).toHaveLength(2)
   })
 
@@ -97,26 +107,27 @@ describe('the spare-part picker', () => {
   })
 
   it.each([
-    ['an empty tree', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply([])), '暂无数据'],
-    ['a reply without data', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(null)), '暂无数据'],
-    ['a refusal', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types, 500)), '您的网络发生异常，无法连接服务器重试'],
-    ['a transport failure', () => vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockRejectedValue(new Error('status 502')), '您的网络发生异常，无法连接服务器重试'],
-  ])('after %s shows no tree but "%s"', async (_, answer, text) => {
+    ['an empty tree', ok([]), '暂无数据'],
+    // The reply check turns a tree that is not a list into a refusal.
+    ['a reply without data', ok(null), '您的网络发生异常，无法连接服务器重试'],
+    ['a refusal', refused(500, '', types), '您的网络发生异常，无法连接服务器重试'],
+    ['a transport failure', transportFailure(502), '您的网络发生异常，无法连接服务器重试'],
+  ])('after %s shows no tree but "%s"', async (_, reply, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    answer()
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    backEnd.answer(TREE, reply)
     const { wrapper } = await mountWith([breaker])
     expect(wrapper.find('.tree-select').exists()).toBe(false)
     expect(wrapper.text()).toBe(text)
   })
 
   it('shows the loading state until the tree arrives, and 重试 asks again after a failure', async () => {
-    let answer!: (r: never) => void
-    vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockReturnValueOnce(new Promise((r) => (answer = r)))
+    let answer!: (r: unknown) => void
+    backEnd.answer(TREE, () => new Promise((r) => (answer = r)), ok(types))
     const { wrapper } = await mountWith()
     expect(wrapper.find('.page-state--loading').exists()).toBe(true)
-    answer(reply(null, 500))
+    answer(refused(500))
     await settle()
-    vi.mocked(api.MaterialInfo.MaterialInfoGetMaterialTree).mockResolvedValue(reply(types))
     await wrapper.find('.page-state__retry').trigger('click')
     await settle()
     expect(labels(wrapper)).toEqual(['强电电气材料', '暖通空调配件', '电梯配件'])

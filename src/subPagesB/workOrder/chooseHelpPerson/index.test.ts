@@ -1,26 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/api'
+import { createPinia, setActivePinia } from 'pinia'
 import { on } from '@/platform/events'
-import { navigateBack } from '@/platform/navigation'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 import type { ChosenEntry } from '@/store'
-import { chosenLabels, confirm, labels, mountPicker, search, tapRow } from '../testing/pickerPage'
+import { chosenLabels, confirm, labels, search, settle, tapRow } from '../testing/pickerPage'
 import ChooseHelpPerson from './index.vue'
-import { unloadPages } from '@/platform/testing/mountPage'
 
-vi.mock('@/api', () => ({ api: { PersonGroup: { PersonGroupGetHelpPersonTree: vi.fn() } } }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
+
+const TREE = 'GET /order-service/personGroup/getHelpPersonTree'
 
 const groups = [
   { value: 101, label: '暖通班组', children: [{ value: 5, label: '王强' }, { value: 6, label: '赵磊' }] },
   { value: 102, label: '强电班组', children: [{ value: 8, label: '刘洋' }] },
 ]
-const reply = (data: unknown, code = 200) => ({ code, data, message: '' }) as never
 
+let backEnd: FakeBackEnd
 let answers: ChosenEntry[][]
 let stopListening = () => {}
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
-  vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockResolvedValue(reply(groups))
+  setActivePinia(createPinia())
+  backEnd = fakeBackEnd()
+  backEnd.answer(TREE, ok(groups))
   answers = []
   stopListening = on<ChosenEntry[]>('chooseHelpPerson', (list) => answers.push(list))
 })
@@ -28,17 +33,23 @@ afterEach(() => {
   unloadPages()
   stopListening()
   vi.clearAllMocks()
+  vi.unstubAllGlobals()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
-const mountWith = (persons: ChosenEntry[] = []) =>
-  mountPicker('subPagesB/workOrder/chooseHelpPerson/index', ChooseHelpPerson, (store) => store.updateHelpPersonList(persons))
+async function mountWith(persons: ChosenEntry[] = []) {
+  const query = { multiple: 'true' }
+  const mounted = mountPage(ChooseHelpPerson, 'subPagesB/workOrder/chooseHelpPerson/index', query, (store) => store.updateHelpPersonList(persons))
+  await settle()
+  return mounted
+}
 
 describe('the assisting-person picker', () => {
   it('shows the person groups from one request without data', async () => {
     const { wrapper } = await mountWith()
-    expect(api.PersonGroup.PersonGroupGetHelpPersonTree).toHaveBeenCalledWith()
+    expect(backEnd.requests.map((r) => `${r.method} ${r.path}`)).toEqual([TREE])
+    expect(backEnd.requests[0].query).toEqual({})
     expect(labels(wrapper)).toEqual(['暖通班组', '强电班组'])
   })
 
@@ -51,7 +62,7 @@ describe('the assisting-person picker', () => {
     await confirm(wrapper)
 
     expect(answers).toEqual([[{ id: 8, name: '刘洋', user: true, path: [] }]])
-    expect(navigateBack).toHaveBeenCalledWith(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
   })
 
   it('opens with the order’s assisting persons chosen and adds the next one after them', async () => {
@@ -72,12 +83,13 @@ describe('the assisting-person picker', () => {
   })
 
   it.each([
-    ['an empty tree', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockResolvedValue(reply([])), '暂无数据'],
-    ['a refusal', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockResolvedValue(reply(groups, 500)), '您的网络发生异常，无法连接服务器重试'],
-    ['a transport failure', () => vi.mocked(api.PersonGroup.PersonGroupGetHelpPersonTree).mockRejectedValue(new Error('status 500')), '您的网络发生异常，无法连接服务器重试'],
-  ])('after %s shows no tree but "%s"', async (_, answer, text) => {
+    ['an empty tree', ok([]), '暂无数据'],
+    ['a refusal', refused(500, '', groups), '您的网络发生异常，无法连接服务器重试'],
+    ['a transport failure', transportFailure(500), '您的网络发生异常，无法连接服务器重试'],
+  ])('after %s shows no tree but "%s"', async (_, reply, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    answer()
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    backEnd.answer(TREE, reply)
     const { wrapper } = await mountWith()
     expect(wrapper.find('.tree-select').exists()).toBe(false)
     expect(wrapper.text()).toBe(text)

@@ -1,30 +1,10 @@
-// Test support for the picker pages: mounts one as the page stack would, with the caller's choice
-// already in the store, and works its tree-selection control as a user would.
+// Test support for the picker pages: works their tree-selection control as a user would.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import type { Component } from 'vue'
-import type { PageQuery } from '@/platform/pageContext'
-import { mountPage } from '@/platform/testing/mountPage'
-import { useAppStore } from '@/store'
 
 export async function settle() {
   await vi.runAllTimersAsync()
   await flushPromises()
-}
-
-export async function mountPicker(
-  path: string,
-  component: Component,
-  fill: (store: ReturnType<typeof useAppStore>) => void,
-  query: PageQuery = { multiple: 'true' },
-) {
-  setActivePinia(createPinia())
-  const store = useAppStore()
-  fill(store)
-  const { wrapper } = mountPage(component, path, query)
-  await settle()
-  return { wrapper, store }
 }
 
 const rowOf = (w: VueWrapper, label: string) => {
