@@ -145,12 +145,15 @@ describe('materials search', () => {
     expect(openedWith()).toMatchObject({ id: 23, materialTypeName: '强电电气材料' })
   })
 
-  it('searches nothing when the library fails to load, and says why', async () => {
-    api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValue({ code: 500, message: '', data: null })
+  it('says why when the library fails to load, searches nothing, and loads it again on 重试', async () => {
+    api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValueOnce({ code: 500, message: '', data: null })
     const page = mountPage(Search, 'subPagesA/goods/search')
     await flushPromises()
-    expect(feedback.showToast).toHaveBeenCalledWith('获取物质树数据失败！')
+    expect(page.wrapper.find('.page-state__reason').text()).toBe('获取物质树数据失败！')
     expect(await search(page, '')).toEqual([])
+    await page.wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(await search(page, '应急')).toEqual(['应急灯电池'])
   })
 })
 
