@@ -95,25 +95,27 @@ const people: readonly Person[] = [
   { id: 17, loginName: 'yangfan', realName: '杨帆', phone: '13757190358', email: '', sex: 1, avatar: '', roleIds: [3], departmentIds: [3], createTime: '2024-04-02 14:25:06', signsIn: false },
 ]
 
-// Hashing is slow by design, so each account's hash is made once per password setting, not per reset.
-let hashed: { password: string; byId: Map<number, PasswordHash> } | undefined
+// Hashing is slow by design, and seeding runs on every reset. The demo accounts share one
+// password, so its hash is made once per process for each value the setting takes.
+const seedHashes = new Map<string, PasswordHash>()
 
-function seedHashes(): Map<number, PasswordHash> {
+function seedHash(): PasswordHash {
   const password = settings.demoPassword()
-  if (hashed?.password !== password) {
-    hashed = { password, byId: new Map(people.filter((p) => p.signsIn).map((p) => [p.id, hashPassword(password)])) }
-  }
-  return hashed.byId
+  const known = seedHashes.get(password)
+  if (known) return known
+  const hash = hashPassword(password)
+  seedHashes.set(password, hash)
+  return hash
 }
 
 function seedUsers(): User[] {
-  const hashes = seedHashes()
-  return people.map(({ signsIn: _signsIn, ...p }) => ({
+  const hash = seedHash()
+  return people.map(({ signsIn, ...p }) => ({
     ...p,
     roleIds: [...p.roleIds],
     departmentIds: [...p.departmentIds],
     lastLoginTime: '',
-    password: hashes.get(p.id) ?? null,
+    password: signsIn ? { ...hash } : null,
   }))
 }
 

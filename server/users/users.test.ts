@@ -1,15 +1,26 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { seedStates } from '../store'
 import { bearer, loginUrl, signIn, startTestServer } from '../testing'
 import { issueCaptcha } from '../session/captcha'
 import { departmentMembers, teamLeaders, workTeams } from './data'
+import { hashPassword } from './password'
+
+// Counts the slow hashing that seeding does, and does it for real.
+vi.mock('./password', async (original) => {
+  const real = await original<typeof import('./password')>()
+  return { ...real, hashPassword: vi.fn(real.hashPassword) }
+})
 
 let app: FastifyInstance
 beforeEach(async () => {
   app = await startTestServer()
 })
-afterEach(() => app.close())
+afterEach(async () => {
+  vi.unstubAllEnvs()
+  await app.close()
+})
 
 const profile = async (token: string) =>
   (await app.inject({ url: '/base/sys-service/user/getCustomJWT', headers: bearer(token) })).json()
@@ -100,5 +111,20 @@ describe('deleting the own account', () => {
     await remove(await signIn(app, 'worker'), 2)
     await app.inject({ method: 'POST', url: '/__test__/reset' })
     await expect(signIn(app, 'worker')).resolves.toEqual(expect.any(String))
+  })
+})
+
+describe('seeding the accounts', () => {
+  // Every reset seeds again; scrypt on each of them made tests time out under load.
+  it('hashes a password setting once per process, however often it is seeded', async () => {
+    vi.mocked(hashPassword).mockClear()
+    vi.stubEnv('DEMO_PASSWORD', 'another one')
+    seedStates()
+    vi.unstubAllEnvs()
+    seedStates()
+    vi.stubEnv('DEMO_PASSWORD', 'another one')
+    seedStates()
+    expect(hashPassword).toHaveBeenCalledTimes(1)
+    await expect(signIn(app, 'reporter')).resolves.toEqual(expect.any(String))
   })
 })
