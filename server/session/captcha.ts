@@ -6,14 +6,15 @@ import { defineState } from '../store'
 export const CAPTCHA_TTL_MS = 5 * 60_000
 // The captcha is open to anyone, so the number of pending ones is bounded.
 const MAX_PENDING = 10_000
-// Letters and digits that cannot be mistaken for one another.
-const ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
+// Letters and digits that people do not mistake for one another at the size the login screen
+// shows: none of 0/O, 1/I/L, 9/Q, K/X, U/W, 2/Z, 5/S.
+const CAPTCHA_ALPHABET = 'ABCDEFGHJMNPRTVY34678'
 
 // Held in memory only: a restart asks for a new picture, as an expired one does.
 const state = defineState('captchas', () => new Map<string, { text: string; expiresAt: number }>(), { persist: false })
 
 function randomText(length = 4): string {
-  return Array.from({ length }, () => ALPHABET[randomInt(ALPHABET.length)]).join('')
+  return Array.from({ length }, () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)]).join('')
 }
 
 /** Makes a new captcha for the uuid, replacing any earlier one, and gives its text. */

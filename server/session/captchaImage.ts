@@ -3,10 +3,12 @@
 import jpeg from 'jpeg-js'
 import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphs } from './bitmapFont'
 
-const HEIGHT = 48
-const SCALE = 4
-const STEP = 26
-const MARGIN = 13
+// The login screen shows the picture in a 100 × 36 box; twice that is sharp on a phone's screen.
+const WIDTH = 200
+const HEIGHT = 72
+const SCALE = 7
+const STEP = 44
+const MARGIN = 16
 
 type Rgb = readonly [number, number, number]
 
@@ -54,7 +56,7 @@ function background(picture: Picture): void {
 }
 
 function character(picture: Picture, glyph: readonly string[], left: number): void {
-  const top = (HEIGHT - GLYPH_HEIGHT * SCALE) / 2 + random(-5, 5)
+  const top = (HEIGHT - GLYPH_HEIGHT * SCALE) / 2 + random(-6, 6)
   const shear = random(-0.3, 0.3)
   const ink = pick(INKS)
   const middle = (GLYPH_HEIGHT * SCALE) / 2
@@ -71,18 +73,22 @@ function character(picture: Picture, glyph: readonly string[], left: number): vo
 
 function noise(picture: Picture): void {
   const tone = (): Rgb => [random(90, 200), random(90, 200), random(90, 200)]
-  for (let i = 0; i < 160; i++) picture.set(random(0, picture.width), random(0, picture.height), tone())
-  for (let i = 0; i < 4; i++) {
-    const [x0, y0, x1, y1] = [random(0, 20), random(0, HEIGHT), random(picture.width - 20, picture.width), random(0, HEIGHT)]
+  for (let i = 0; i < 400; i++) picture.set(random(0, picture.width), random(0, picture.height), tone())
+  for (let i = 0; i < 5; i++) {
+    const [x0, y0, x1, y1] = [random(0, 30), random(0, HEIGHT), random(picture.width - 30, picture.width), random(0, HEIGHT)]
     const colour = tone()
     const steps = picture.width * 2
-    for (let s = 0; s <= steps; s++) picture.set(x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps, colour)
+    for (let s = 0; s <= steps; s++) {
+      const [x, y] = [x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps]
+      picture.set(x, y, colour)
+      picture.set(x, y + 1, colour)
+    }
   }
 }
 
 export function drawCaptcha(text: string): Buffer {
   const chars = [...text]
-  const picture = new Picture(Math.max(120, MARGIN * 2 + chars.length * STEP - (STEP - GLYPH_WIDTH * SCALE)), HEIGHT)
+  const picture = new Picture(Math.max(WIDTH, MARGIN * 2 + chars.length * STEP - (STEP - GLYPH_WIDTH * SCALE)), HEIGHT)
   background(picture)
   chars.forEach((ch, i) => {
     const glyph = glyphs[ch.toUpperCase()]

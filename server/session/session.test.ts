@@ -34,8 +34,8 @@ describe('captcha picture', () => {
     expect(reply.headers['content-type']).toBe('image/jpeg')
     expect(reply.headers['cache-control']).toBe('no-store')
     const picture = jpeg.decode(reply.rawPayload)
-    expect(picture.width).toBeGreaterThanOrEqual(120)
-    expect(picture.height).toBe(48)
+    // Twice the login screen's 100 × 36 box, so it fills the box sharply.
+    expect([picture.width, picture.height]).toEqual([200, 72])
     const shades = new Set<number>()
     for (let i = 0; i < picture.data.length; i += 4) shades.add(picture.data[i])
     expect(shades.size).toBeGreaterThan(50)
@@ -45,10 +45,13 @@ describe('captcha picture', () => {
     expect((await captchaPicture(uuid)).statusCode).toBe(400)
   })
 
-  it('has four random characters that cannot be mistaken for one another', () => {
-    const texts = Array.from({ length: 20 }, (_, i) => issueCaptcha(`u${i}`))
-    for (const text of texts) expect(text).toMatch(/^[A-HJKMNP-Z2-9]{4}$/)
-    expect(new Set(texts).size).toBeGreaterThan(15)
+  it('has four random characters, none of them one that people mistake for another', () => {
+    const texts = Array.from({ length: 300 }, (_, i) => issueCaptcha(`u${i}`))
+    const used = new Set(texts.join(''))
+    for (const lookAlike of '0O1IL9QKXUW2Z5S') expect(used).not.toContain(lookAlike)
+    expect(used.size).toBeGreaterThanOrEqual(20)
+    for (const text of texts) expect(text).toHaveLength(4)
+    expect(new Set(texts).size).toBeGreaterThan(290)
   })
 })
 
