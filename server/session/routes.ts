@@ -1,12 +1,14 @@
 // auth-service: the captcha picture, sign-in and sign-out.
 import { createHash, timingSafeEqual } from 'node:crypto'
+import rateLimit from '@fastify/rate-limit'
 import dayjs from 'dayjs'
 import { Type, type Routes, type ServiceModule } from '../api'
 import { bearerToken, issueToken, revokeToken, TOKEN_LIFETIME_S } from '../auth'
 import { ok, refuse } from '../envelope'
 import { settings } from '../settings'
 import { findUser, findUserByLoginName } from '../users/data'
-import { hashPassword, verifyPassword } from '../users/password'
+import { hashPassword, passwordChecksBusy, verifyPassword } from '../users/password'
+import { lockedFor, recordFailure, recordSuccess, waitText } from './brake'
 import { issueCaptcha, takeCaptcha } from './captcha'
 import { drawCaptcha } from './captchaImage'
 
@@ -39,10 +41,23 @@ function sameSecret(given: string, expected: string): boolean {
 // Unknown accounts cost a hash comparison too, so the reply time does not tell which names exist.
 const decoy = hashPassword('decoy')
 
+// Each picture costs drawing and a pending entry; a person needs a few a minute.
+const captchaRateLimit = {
+  max: 30,
+  timeWindow: 60_000,
+  errorResponseBuilder: (_request: unknown, context: { ttl: number }) =>
+    Object.assign(new Error(`获取验证码过于频繁，请在${waitText(context.ttl)}后重试`), { statusCode: 429 }),
+}
+
+const lockedOut = (ms: number) => refuse(`登录失败次数过多，请在${waitText(ms)}后重试`, 429)
+
 /** Sign-in and the captcha answer without a token. */
 const open: Routes = async (app) => {
+  await app.register(rateLimit, { global: false })
+
   // The reply is a picture, so a refusal keeps an HTTP error status that the app can see.
-  app.get('/auth-service/captcha.jpg', { schema: captchaSchema, config: { refusalStatus: 400 } }, async (request, reply) => {
+  const captchaConfig = { refusalStatus: 400, rateLimit: captchaRateLimit }
+  app.get('/auth-service/captcha.jpg', { schema: captchaSchema, config: captchaConfig }, async (request, reply) => {
     return reply.type('image/jpeg').header('cache-control', 'no-store').send(drawCaptcha(issueCaptcha(request.query.uuid)))
   })
 
@@ -53,11 +68,21 @@ const open: Routes = async (app) => {
       return refuse('客户端认证失败', 401)
     }
     if (q.grant_type !== 'password') return refuse('不支持的授权方式', 400)
+    const account = q.username ?? ''
+    // A locked account or client is refused before anything is checked, the right password too.
+    const wait = lockedFor(account, request.ip)
+    if (wait > 0) return lockedOut(wait)
     if (captcha === 'gone') return refuse('验证码已失效，请点击图片重新获取', 400)
     if (captcha === 'wrong') return refuse('验证码错误', 400)
-    const user = findUserByLoginName(q.username ?? '')
+    if (passwordChecksBusy()) return refuse('登录的人过多，请稍后重试', 503)
+    const user = findUserByLoginName(account)
     const matches = await verifyPassword(q.password ?? '', user?.password ?? decoy)
-    if (!user?.password || !matches) return refuse('账号或密码错误', 400)
+    if (!user?.password || !matches) {
+      recordFailure(account, request.ip)
+      const locked = lockedFor(account, request.ip)
+      return locked > 0 ? lockedOut(locked) : refuse('账号或密码错误', 400)
+    }
+    recordSuccess(account)
     user.lastLoginTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
     return ok(
       {
