@@ -87,13 +87,16 @@ async function throttled(context: BrowserContext): Promise<{ page: Page; wire: W
   return { page, wire }
 }
 
-/** Wall-clock ms when the predicate first holds, polled on every frame. */
-function whenShown(page: Page, predicate: string): Promise<number> {
+/** A check run in the page: the wall-clock ms when what it looks for is shown, else false. */
+type ShownAt = () => number | false
+
+/**
+ * Wall-clock ms when the check first holds, polled on every frame. A function, not a string: the
+ * app's content security policy refuses code evaluated from text.
+ */
+function whenShown(page: Page, shownAt: ShownAt): Promise<number> {
   return page
-    .waitForFunction(`(${predicate}) ? performance.timeOrigin + performance.now() : false`, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    })
+    .waitForFunction(shownAt, undefined, { polling: 'raf', timeout: 60_000 })
     .then((handle) => handle.jsonValue() as Promise<number>)
 }
 
@@ -139,7 +142,12 @@ async function loginScreen(browser: Browser, server: BenchServer): Promise<{ fcp
   return { fcp: figure(fcp), lcp: figure(lcp) }
 }
 
-const COUNTS_SHOWN = `[...document.querySelectorAll('.hub__tile .van-badge')].some((b) => b.textContent.trim() !== '' && b.textContent.trim() !== '0')`
+const countsShown: ShownAt = () =>
+  [...document.querySelectorAll('.hub__tile .van-badge')].some((b) => !['', '0'].includes(b.textContent?.trim() ?? '')) &&
+  performance.timeOrigin + performance.now()
+const profileShown: ShownAt = () =>
+  !!document.querySelector('.my__name')?.textContent?.includes('李明') && performance.timeOrigin + performance.now()
+const cardsShown: ShownAt = () => !!document.querySelector('.order-list__cards') && performance.timeOrigin + performance.now()
 
 async function sessionStarts(browser: Browser, server: BenchServer): Promise<Record<string, Figure>> {
   const storageState = await signInStorage(browser, server, 'worker')
@@ -150,21 +158,20 @@ async function sessionStarts(browser: Browser, server: BenchServer): Promise<Rec
   const visit = async (name: string) => {
     wire.clear()
     await page.goto(server.url + '/')
-    const shownAt = await whenShown(page, COUNTS_SHOWN)
+    const shownAt = await whenShown(page, countsShown)
     const origin = await pageOrigin(page)
     figures[name] = { ms: shownAt - origin, ...wire.floor(origin, shownAt) }
   }
   await visit('cold start with a session to the hub counts')
   await page.waitForLoadState('networkidle')
-  // A service worker, where the app has one, has taken its copy of the shell by now.
-  await page.evaluate(async () => {
-    if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready
-  })
+  // The app registers its service worker a few seconds after the first page; the warm visit
+  // starts once the worker holds the shell and controls the page.
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   await visit('warm repeat visit to the hub counts')
   await page.waitForLoadState('networkidle')
 
-  const timed = async (name: string, act: () => Promise<void>, shown: string) => {
+  const timed = async (name: string, act: () => Promise<void>, shown: ShownAt) => {
     wire.clear()
     const clickAt = await pageNow(page)
     await act()
@@ -175,17 +182,17 @@ async function sessionStarts(browser: Browser, server: BenchServer): Promise<Rec
   await timed(
     'tab switch to 我的 (profile shown)',
     () => page.getByRole('button', { name: '我的', exact: true }).click(),
-    `document.querySelector('.my__name')?.textContent.includes('李明')`,
+    profileShown,
   )
   await timed(
     'tab switch back to 工单处置 (counts)',
     () => page.getByRole('button', { name: '工单处置', exact: true }).click(),
-    COUNTS_SHOWN,
+    countsShown,
   )
   await timed(
     'open the list 未接工单 (cards shown)',
     () => page.getByRole('button', { name: /未接工单/ }).click(),
-    `!!document.querySelector('.order-list__cards')`,
+    cardsShown,
   )
   await context.close()
   return figures
