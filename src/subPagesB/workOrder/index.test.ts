@@ -3,23 +3,23 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { MessageRecord } from '@/api'
 import { staticDir } from '@/common/http/config'
-import { useAppStore, type UserInfo } from '@/store'
+import { navigateTo } from '@/platform/navigation'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, paged, refused, transportFailure } from '@/platform/testing/replies'
+import { useAppStore, type UserInfo } from '@/store'
 
-const api = vi.hoisted(() => ({
-  MsgItem: { MsgItemPageMsgItem: vi.fn(), MsgItemUpdateMsgItemReadStatus: vi.fn() },
-  Order: { OrderGetOrderCount: vi.fn() },
-}))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), stopPullDownRefresh: vi.fn() }))
 
 const { stopPullDownRefresh } = await import('@/platform/page')
 const Hub = (await import('./index.vue')).default
 
 const ROUTE = 'subPagesB/workOrder/index'
-const ok = <T>(data: T) => ({ code: 200, message: '', data })
+const MESSAGES = 'GET /message-service/msgItem/pageMsgItem'
+const COUNTS = 'GET /order-service/order/getOrderCount'
+const READ = 'PUT /message-service/msgItem/updateMsgItemReadStatus'
 const message = (id: number, msgTypeName: string, msgReadStatus = 0): MessageRecord => ({
   id,
   msgTypeName,
@@ -32,30 +32,31 @@ const counts = { countUnReceived: 3, countUnFinished: 0, countFollowed: 12 }
 const badges = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
   wrapper.findAll('.hub__tile').map((tile) => [tile.find('.hub__tile-caption').text(), tile.find('.van-badge').exists() ? tile.find('.van-badge').text() : null])
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
   setActivePinia(createPinia())
   useAppStore().updateUserInfo({ id: 7 } as UserInfo)
-  api.MsgItem.MsgItemPageMsgItem.mockResolvedValue(ok({ records: [message(1, '工单超时提醒'), message(2, '系统公告', 1)], pages: 1 }))
-  api.Order.OrderGetOrderCount.mockResolvedValue(ok(counts))
-  api.MsgItem.MsgItemUpdateMsgItemReadStatus.mockReturnValue(new Promise(() => {}))
+  backEnd = fakeBackEnd()
+  backEnd.answer(MESSAGES, ok(paged([message(1, '工单超时提醒'), message(2, '系统公告', 1)])))
+  backEnd.answer(COUNTS, ok(counts))
+  backEnd.answer(READ, () => new Promise(() => {}))
 })
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 describe('work-order hub', () => {
   it('on show asks for the first ten unread reminders and the counts, and shows them', async () => {
     const { wrapper } = mountPage(Hub, ROUTE)
     await flushPromises()
-    expect(api.MsgItem.MsgItemPageMsgItem).toHaveBeenCalledWith({
-      current: 1,
-      size: 10,
-      msgReadStatus: 0,
-      userId: 7,
-      msgTriggerType: '0',
-      channelType: 'ZNX',
-    })
-    expect(api.Order.OrderGetOrderCount).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(MESSAGES).map((r) => r.query)).toEqual([
+      { current: '1', size: '10', msgReadStatus: '0', userId: '7', msgTriggerType: '0', channelType: 'ZNX' },
+    ])
+    expect(backEnd.sent(COUNTS)).toHaveLength(1)
     expect(badges(wrapper)).toEqual([
       ['未接工单', '3'],
       ['未完成工单', '0'],
@@ -73,8 +74,8 @@ describe('work-order hub', () => {
   it('a refused reply leaves its part as it was; no reminders show the empty state', async () => {
     const { wrapper, hook } = mountPage(Hub, ROUTE)
     await flushPromises()
-    api.Order.OrderGetOrderCount.mockResolvedValue({ code: 500, message: '', data: null })
-    api.MsgItem.MsgItemPageMsgItem.mockResolvedValue(ok({ records: [], pages: 0 }))
+    backEnd.answer(COUNTS, refused(500))
+    backEnd.answer(MESSAGES, ok(paged([], 0)))
     hook('show')
     await flushPromises()
     expect(badges(wrapper)[0]).toEqual(['未接工单', '3'])
@@ -84,20 +85,20 @@ describe('work-order hub', () => {
 
   it('before its first replies shows the loading state and no badge, and a failed first read its reason and 重试', async () => {
     let answer!: (reply: unknown) => void
-    api.MsgItem.MsgItemPageMsgItem.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
-    api.Order.OrderGetOrderCount.mockReturnValueOnce(new Promise(() => {}))
+    backEnd.answer(MESSAGES, () => new Promise((resolve) => (answer = resolve)), ok(paged([message(1, '工单超时提醒'), message(2, '系统公告', 1)])))
+    backEnd.answer(COUNTS, () => new Promise(() => {}))
     const { wrapper } = mountPage(Hub, ROUTE)
     await flushPromises()
     expect(wrapper.find('.page-state--loading').exists()).toBe(true)
     expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(false)
     expect(badges(wrapper).map(([, badge]) => badge)).toEqual([null, null, null, null])
 
-    answer({ code: 500, message: '系统繁忙', data: null })
+    answer(refused(500, '系统繁忙'))
     await flushPromises()
     expect(wrapper.find('.page-state__reason').text()).toBe('系统繁忙')
     await wrapper.find('.page-state__retry').trigger('click')
     await flushPromises()
-    expect(api.MsgItem.MsgItemPageMsgItem).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(MESSAGES)).toHaveLength(2)
     expect(wrapper.findAll('.message-card')).toHaveLength(2)
   })
 
@@ -106,8 +107,8 @@ describe('work-order hub', () => {
     await flushPromises()
     hook('pullDownRefresh')
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
-    expect(api.Order.OrderGetOrderCount).toHaveBeenCalledTimes(2)
-    expect(api.MsgItem.MsgItemPageMsgItem).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(COUNTS)).toHaveLength(2)
+    expect(backEnd.sent(MESSAGES)).toHaveLength(2)
   })
 
   it('a work-order reminder is marked read without waiting and opens its order; another does nothing', async () => {
@@ -115,38 +116,38 @@ describe('work-order hub', () => {
     await flushPromises()
     const [workOrder, notice] = wrapper.findAll('.message-card')
     await notice.trigger('click')
-    expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).not.toHaveBeenCalled()
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(backEnd.sent(READ)).toEqual([])
+    expect(pageMoves()).toEqual([])
 
     await workOrder.trigger('click')
-    expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).toHaveBeenCalledWith({}, { ids: [1], msgReadStatus: 1 })
-    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=101&orderType=2')
+    expect(backEnd.sent(READ).map((r) => [r.query, r.body])).toEqual([[{ ids: '1', msgReadStatus: '1' }, {}]])
+    expect(pageMoves()).toEqual([['navigateTo', '/subPagesB/workOrder/orderDetail?id=101&orderType=2']])
   })
 
   it('a double tap on a reminder or a tile opens one page and marks the reminder once', async () => {
     let shown!: () => void
-    nav.navigateTo.mockReturnValue(new Promise<void>((resolve) => (shown = resolve)))
+    vi.mocked(navigateTo).mockReturnValue(new Promise<void>((resolve) => (shown = resolve)))
     const { wrapper } = mountPage(Hub, ROUTE)
     await flushPromises()
     const reminder = wrapper.find('.message-card')
     await reminder.trigger('click')
     await reminder.trigger('click')
     await wrapper.findAll('.hub__tile')[0].trigger('click')
-    expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).toHaveBeenCalledTimes(1)
-    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(READ)).toHaveLength(1)
+    expect(pageMoves()).toHaveLength(1)
     shown()
     await flushPromises()
     await wrapper.findAll('.hub__tile')[0].trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledTimes(2)
+    expect(pageMoves()).toHaveLength(2)
   })
 
   it('a failed read mark is not shown and the order still opens', async () => {
-    api.MsgItem.MsgItemUpdateMsgItemReadStatus.mockRejectedValue(new Error('offline'))
+    backEnd.answer(READ, transportFailure(0))
     const { wrapper } = mountPage(Hub, ROUTE)
     await flushPromises()
     await wrapper.find('.message-card').trigger('click')
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    expect(pageMoves()).toEqual([['navigateTo', '/subPagesB/workOrder/orderDetail?id=101&orderType=2']])
   })
 
   it.each([
@@ -157,7 +158,7 @@ describe('work-order hub', () => {
   ])('the tile %s opens the list', async (caption, url) => {
     const { wrapper } = mountPage(Hub, ROUTE)
     await wrapper.findAll('.hub__tile').find((t) => t.text().includes(caption))!.trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith(url)
+    expect(pageMoves()).toEqual([['navigateTo', url]])
   })
 
   it('the title-bar button toggles the menu, and any tap on the content closes it before acting', async () => {
@@ -179,12 +180,12 @@ describe('work-order hub', () => {
     await flushPromises()
     await wrapper.findAll('.hub__tile')[3].trigger('click')
     expect(menu().exists()).toBe(false)
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/subPagesB/workOrder/list?isAll=1&title=全部工单列表')
+    expect(pageMoves().at(-1)).toEqual(['navigateTo', '/subPagesB/workOrder/list?isAll=1&title=全部工单列表'])
 
     hook('navigationBarButtonTap', { index: 0, text: '更多' })
     await flushPromises()
     await menu().findAll('[role="menuitem"]')[1].trigger('click')
     expect(menu().exists()).toBe(false)
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/subPagesA/goods/index')
+    expect(pageMoves().at(-1)).toEqual(['navigateTo', '/subPagesA/goods/index'])
   })
 })

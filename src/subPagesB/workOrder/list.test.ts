@@ -4,13 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { WorkOrderRecord } from '@/api'
 import { buildOrderTypeTables } from '@/common/workOrder'
 import { emit, listenerCount } from '@/platform/events'
-import { useAppStore } from '@/store'
+import { navigateTo } from '@/platform/navigation'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, paged } from '@/platform/testing/replies'
+import { useAppStore } from '@/store'
 
-const api = vi.hoisted(() => ({ Order: { OrderList: vi.fn(), OrderFollowList: vi.fn() } }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/page', async (original) => ({
   ...(await original<object>()),
   stopPullDownRefresh: vi.fn(),
@@ -21,8 +22,12 @@ const { setNavigationBarTitle, stopPullDownRefresh } = await import('@/platform/
 const List = (await import('./list.vue')).default
 
 const ROUTE = 'subPagesB/workOrder/list'
-afterEach(unloadPages)
-const reply = (records: Partial<WorkOrderRecord>[], pages = 1) => ({ code: 200, message: '', data: { records, pages } })
+const LIST = 'GET /order-service/order/list'
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
+const reply = (records: Partial<WorkOrderRecord>[], pages = 1) => ok(paged(records, pages))
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -37,8 +42,10 @@ const cards = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
     rows: card.findAll('.order-card__row').map((row) => row.element.textContent),
   }))
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
+  backEnd = fakeBackEnd()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   setActivePinia(createPinia())
   const tables = buildOrderTypeTables({
@@ -52,7 +59,7 @@ beforeEach(() => {
   })
   useAppStore().updateOrderTypeOptions(tables.orderTypeOptions)
   useAppStore().updateOrderTypeEnum(tables.orderTypeEnum)
-  api.Order.OrderList.mockResolvedValue(reply([]))
+  backEnd.answer(LIST, reply([]))
 })
 
 describe('work-order list page', () => {
@@ -71,7 +78,8 @@ describe('work-order list page', () => {
   })
 
   it('draws each card from the type and state records, with their separators', async () => {
-    api.Order.OrderList.mockResolvedValue(
+    backEnd.answer(
+      LIST,
       reply([
         { id: 1, orderType: 1, orderState: 4, orderName: '冷水机组', regionName: 'A座3层', reportTime: '2024-05-01 08:00:00' },
         { id: 2, orderType: 2, orderState: 2, orderName: '月度巡检', maintenanceTime: '', reportTime: null },
@@ -101,7 +109,7 @@ describe('work-order list page', () => {
 
   it('shows the loading state until the first page, and "没有更多了" once the last page is in', async () => {
     const first = deferred<ReturnType<typeof reply>>()
-    api.Order.OrderList.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply([{ id: 2, orderType: 1, orderState: 0 }], 2))
+    backEnd.answer(LIST, () => first.promise, reply([{ id: 2, orderType: 1, orderState: 0 }], 2))
     const { wrapper, hook } = mountPage(List, ROUTE, {})
     await flushPromises()
     expect(wrapper.find('.page-state--loading').exists()).toBe(true)
@@ -116,31 +124,31 @@ describe('work-order list page', () => {
   })
 
   it('a tap on a card opens its detail page', async () => {
-    api.Order.OrderList.mockResolvedValue(reply([{ id: 12, orderType: 1, orderState: 0 }]))
+    backEnd.answer(LIST, reply([{ id: 12, orderType: 1, orderState: 0 }]))
     const { wrapper } = mountPage(List, ROUTE, {})
     await flushPromises()
     await wrapper.find('.order-card').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
+    expect(pageMoves()).toEqual([['navigateTo', '/subPagesB/workOrder/orderDetail?id=12&orderType=1']])
   })
 
   it('a double tap on a card opens its detail page once', async () => {
-    nav.navigateTo.mockReturnValueOnce(new Promise<void>(() => {}))
-    api.Order.OrderList.mockResolvedValue(reply([{ id: 12, orderType: 1, orderState: 0 }]))
+    vi.mocked(navigateTo).mockReturnValueOnce(new Promise<void>(() => {}))
+    backEnd.answer(LIST, reply([{ id: 12, orderType: 1, orderState: 0 }]))
     const { wrapper } = mountPage(List, ROUTE, {})
     await flushPromises()
     await wrapper.find('.order-card').trigger('click')
     await wrapper.find('.order-card').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    expect(pageMoves()).toHaveLength(1)
   })
 
   it('shows the newest filter’s orders when an older reply arrives last', async () => {
     const first = deferred<ReturnType<typeof reply>>()
     const second = deferred<ReturnType<typeof reply>>()
-    api.Order.OrderList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    backEnd.answer(LIST, () => first.promise, () => second.promise)
     const { wrapper } = mountPage(List, ROUTE, { isAll: '1' })
     wrapper.findAllComponents({ name: 'MySelector' })[0].vm.$emit('input', '2')
     await flushPromises()
-    expect(api.Order.OrderList.mock.calls.map(([q]) => q.orderType)).toEqual(['', '2'])
+    expect(backEnd.sent(LIST).map((r) => r.query.orderType)).toEqual(['', '2'])
 
     second.resolve(reply([{ id: 2, orderType: 2, orderState: 0, orderName: '月度巡检' }]))
     await flushPromises()
@@ -151,7 +159,7 @@ describe('work-order list page', () => {
   })
 
   it('reloads from page 1 on the app event and on pull-down, until the page is closed', async () => {
-    api.Order.OrderList.mockResolvedValue(reply([{ id: 1, orderType: 1, orderState: 0 }], 3))
+    backEnd.answer(LIST, reply([{ id: 1, orderType: 1, orderState: 0 }], 3))
     const { hook } = mountPage(List, ROUTE, { isAll: '1' })
     await flushPromises()
     hook('reachBottom')
@@ -160,7 +168,7 @@ describe('work-order list page', () => {
     await flushPromises()
     hook('pullDownRefresh')
     await flushPromises()
-    expect(api.Order.OrderList.mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 1, 1])
+    expect(backEnd.sent(LIST).map((r) => r.query.pageNum)).toEqual(['1', '2', '1', '1'])
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(4)
     unloadPages()
     expect(listenerCount('reload-workOrder-list')).toBe(0)

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { api } from '@/api'
 import type { MaintenancePoint, WorkOrder } from '@/common/workOrder'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { ok, refused } from '@/platform/testing/replies'
 import { useAppStore, type UserInfo } from '@/store'
 import OrderDetail from './orderDetail.vue'
-import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 
-vi.mock('@/api', () => ({ api: { Order: { OrderDetail: vi.fn(), OrderReceive: vi.fn(), OrderFinish: vi.fn() } } }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  topPage: () => null,
-  stackPages: () => [],
-}))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
+
+const DETAIL = 'GET /order-service/order/detail'
 
 const worker: UserInfo = {
   id: 7,
@@ -39,23 +35,29 @@ function order(fields: Partial<WorkOrder>): WorkOrder {
   return { id: 41, orderType: 1, orderState: 0, departmentId: 101, receiveUserId: null, ...fields }
 }
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   setActivePinia(createPinia())
   const store = useAppStore()
   store.updateUserInfo(worker)
+  backEnd = fakeBackEnd()
 })
 
 afterEach(() => {
   unloadPages()
   vi.clearAllMocks()
+  vi.unstubAllGlobals()
 })
 
-async function show(record: WorkOrder | null, query: Record<string, string> = {}) {
-  if (record) vi.mocked(api.Order.OrderDetail).mockResolvedValue({ code: 200, message: '', data: record } as never)
-  else vi.mocked(api.Order.OrderDetail).mockReturnValue(new Promise(() => {}) as never)
+/** Opens the detail of order 41; the first reply may be given ahead of the record's. */
+async function show(record: WorkOrder | null, query: Record<string, string> = {}, first?: unknown) {
+  const reply = record ? ok(record) : () => new Promise(() => {})
+  if (first) backEnd.answer(DETAIL, first, reply)
+  else backEnd.answer(DETAIL, reply)
   const type = String(record?.orderType ?? 1)
   const { wrapper } = mountPage(OrderDetail, 'subPagesB/workOrder/orderDetail', { id: '41', orderType: type, ...query })
   await flushPromises()
+  expect(backEnd.sent(DETAIL)[0].query).toEqual({ id: '41' })
   const texts = (selector: string) => wrapper.findAll(selector).map((el) => el.text())
   return {
     wrapper,
@@ -74,8 +76,7 @@ describe('the order detail view', () => {
   })
 
   it('a refused first load shows its reason, and 重试 loads the order again', async () => {
-    vi.mocked(api.Order.OrderDetail).mockResolvedValueOnce({ code: 500, message: '无权查看该工单', data: null } as never)
-    const view = await show(order({ orderState: 0 }))
+    const view = await show(order({ orderState: 0 }), {}, refused(500, '无权查看该工单'))
     expect(view.wrapper.find('.page-state__reason').text()).toBe('无权查看该工单')
     expect(view.buttons()).toEqual([])
     await view.wrapper.find('.page-state__retry').trigger('click')

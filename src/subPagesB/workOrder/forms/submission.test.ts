@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '@/api'
 import { emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
+import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 import { createLeave, createSubmission } from './submission'
 import { handOverLeave } from './useFormSubmission'
 
 vi.mock('@/platform/events', () => ({ emit: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 
-const ok: Envelope = { code: 200, data: null, message: '转单成功' }
+const done = ok(null, '转单成功')
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -32,28 +33,28 @@ describe('leaving after a success', () => {
     ['charge-back', handOverLeave(2000), 'reload-workOrder-list', 2, 2000],
     ['point form', { event: 'order-detail-reload', delta: 1, delay: 1500 }, 'order-detail-reload', 1, 1500],
   ])('%s: toasts at once, reloads and goes back only when the delay is over', async (_, leave, event, delta, delay) => {
-    const submit = createSubmission({ send: async () => ok, fallback: '失败！', leave: createLeave(leave) })
+    const submit = createSubmission({ send: async () => done, fallback: '失败！', leave: createLeave(leave) })
     await submit()
     expect(showToast).toHaveBeenCalledWith('转单成功')
 
     vi.advanceTimersByTime(delay - 1)
     expect(emit).not.toHaveBeenCalled()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
 
     vi.advanceTimersByTime(1)
     expect(emit).toHaveBeenCalledExactlyOnceWith(event)
-    expect(navigateBack).toHaveBeenCalledExactlyOnceWith(delta)
+    expect(pageMoves()).toEqual([['navigateBack', delta]])
   })
 
   it('a page closed during the delay still tells the page below to reload but closes nothing more', async () => {
     const leave = createLeave(handOverLeave(1500))
-    await createSubmission({ send: async () => ok, fallback: '失败！', leave })()
+    await createSubmission({ send: async () => done, fallback: '失败！', leave })()
     vi.advanceTimersByTime(500)
     leave.cancel()
     expect(emit).toHaveBeenCalledExactlyOnceWith('reload-workOrder-list')
 
     vi.advanceTimersByTime(5000)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     expect(emit).toHaveBeenCalledTimes(1)
   })
 
@@ -62,11 +63,11 @@ describe('leaving after a success', () => {
     const leave = createLeave(handOverLeave(1500))
     const submitted = createSubmission({ send: () => reply.promise, fallback: '失败！', leave })()
     leave.cancel()
-    reply.resolve(ok)
+    reply.resolve(done)
     await submitted
     vi.advanceTimersByTime(5000)
     expect(emit).toHaveBeenCalledExactlyOnceWith('reload-workOrder-list')
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
   })
 
   it('closing the page with no leave waiting does nothing', () => {
@@ -78,13 +79,13 @@ describe('leaving after a success', () => {
 describe('submitting', () => {
   it('shows a fixed success text when one is given', async () => {
     const leave = createLeave(handOverLeave(1500))
-    await createSubmission({ send: async () => ok, successText: '提交成功！', fallback: '提交失败！', leave })()
+    await createSubmission({ send: async () => done, successText: '提交成功！', fallback: '提交失败！', leave })()
     expect(showToast).toHaveBeenCalledExactlyOnceWith('提交成功！')
   })
 
   it.each([
-    [{ code: 500, data: null, message: '工单已被接单' }, '工单已被接单'],
-    [{ code: 500, data: null, message: '' }, '转单失败！'],
+    [refused(500, '工单已被接单'), '工单已被接单'],
+    [refused(500), '转单失败！'],
   ])('a refusal shows the message or the fallback, stays and may send again: %j', async (reply, text) => {
     const send = vi.fn(async () => reply as Envelope)
     const submit = createSubmission({ send, fallback: '转单失败！', leave: createLeave(handOverLeave(1500)) })
@@ -92,19 +93,19 @@ describe('submitting', () => {
     expect(showToast).toHaveBeenCalledExactlyOnceWith(text)
     vi.runAllTimers()
     expect(emit).not.toHaveBeenCalled()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
 
     await submit()
     expect(send).toHaveBeenCalledTimes(2)
   })
 
   it('a transport failure adds nothing to the service client’s toast and may be sent again', async () => {
-    const send = vi.fn<() => Promise<Envelope>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(ok)
+    const send = vi.fn<() => Promise<Envelope>>().mockRejectedValueOnce(transportFailure(0)).mockResolvedValueOnce(done)
     const submit = createSubmission({ send, fallback: '转单失败！', leave: createLeave(handOverLeave(1500)) })
     await submit()
     expect(showToast).not.toHaveBeenCalled()
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
 
     await submit()
     expect(send).toHaveBeenCalledTimes(2)
@@ -119,11 +120,11 @@ describe('submitting', () => {
     await submit()
     expect(send).toHaveBeenCalledTimes(1)
 
-    reply.resolve(ok)
+    reply.resolve(done)
     await first
     await submit()
     expect(send).toHaveBeenCalledTimes(1)
     vi.runAllTimers()
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(pageMoves()).toHaveLength(1)
   })
 })
