@@ -5,6 +5,6 @@ export interface MessageCardProps {
 }
 
 export interface MessageCardEmits {
-  /** A tap or Enter on the card. */
+  /** A tap or Enter on the card; only a work-order reminder is offered as a button. */
   open: [message: MessageRecord]
 }

@@ -156,6 +156,7 @@ describe('message list', () => {
     })
     const page = await open()
     const cards = page.wrapper.findAll('.message-card')
+    expect(cards.map((c) => c.attributes('role'))).toEqual([undefined, 'button'])
     await cards[0]!.trigger('click')
     expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).not.toHaveBeenCalled()
     expect(nav.navigateTo).not.toHaveBeenCalled()
