@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { api } from '@/api'
+import { NETWORK_FAILURE_TEXT } from '@/common/http/interface'
 import type { MaintenancePoint, WorkOrder } from '@/common/workOrder'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { setNavigationBarTitle } from '@/platform/page'
 import { scanCode, ScanCodeError } from '@/platform/scanner'
 import { getStorageSync, setStorageSync, StorageKey } from '@/platform/storage'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 import { useAppStore, type ChosenEntry, type UserInfo } from '@/store'
 import { detailRows, shownValue } from './orderDetailForm'
 import { useOrderDetail } from './useOrderDetail'
@@ -28,24 +30,19 @@ vi.mock('@/platform/events', () => ({
     for (const fn of bus.listeners.get(name) ?? []) fn(arg)
   },
 }))
-vi.mock('@/api', () => ({ api: { Order: { OrderDetail: vi.fn(), OrderReceive: vi.fn(), OrderFinish: vi.fn() } } }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/page', () => ({ setNavigationBarTitle: vi.fn(), onUnload: (fn: () => void) => unloads.push(fn) }))
 vi.mock('@/platform/scanner', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/scanner')>()),
   scanCode: vi.fn(),
 }))
 
-const OrderDetail = vi.mocked(api.Order.OrderDetail)
-const OrderReceive = vi.mocked(api.Order.OrderReceive)
-const OrderFinish = vi.mocked(api.Order.OrderFinish)
-// A refusal's data is null whatever the operation's record.
-const reply = <T = never>(code: number, message = '', data?: T) => ({ code, message, data: (data ?? null) as T })
+const DETAIL = 'GET /order-service/order/detail'
+const RECEIVE = 'POST /order-service/order/receive'
+const FINISH = 'POST /order-service/order/finish'
+const bodies = (route: string) => backEnd.sent(route).map((r) => r.body)
+const onlyTheClientsToast = () => expect(vi.mocked(showToast).mock.calls).toEqual([[NETWORK_FAILURE_TEXT, { icon: 'none' }]])
 
 function user(id: string, departmentIds: string[], leader = false): UserInfo {
   return {
@@ -73,10 +70,13 @@ function point(id: number, fields: Partial<MaintenancePoint> = {}): MaintenanceP
 }
 
 let store: ReturnType<typeof useAppStore>
+let backEnd: FakeBackEnd
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  backEnd = fakeBackEnd()
   bus.listeners.clear()
   bus.emitted.length = 0
   unloads.length = 0
@@ -91,10 +91,11 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 async function open(record: WorkOrder, query: Record<string, string> = {}) {
-  OrderDetail.mockResolvedValue(reply(200, '', record))
+  backEnd.answer(DETAIL, ok(record))
   const page = useOrderDetail()
   const actions = { ...useOrderActions(page), ...usePointScanning(page) }
   page.start({ id: String(record.id), orderType: String(record.orderType), ...query })
@@ -109,7 +110,7 @@ describe('loading the order', () => {
     const { page } = await open(order({ orderType: 2 }), { orderType: '2' })
     expect(setNavigationBarTitle).toHaveBeenCalledWith('巡检工单')
     expect(page.rowList.value.map((r) => r.label)).toEqual(['工单编号', '计划名称', '指派班组', '开始时间', '完成时间'])
-    expect(OrderDetail).toHaveBeenCalledWith({ id: '41' })
+    expect(backEnd.sent(DETAIL).map((r) => r.query)).toEqual([{ id: '41' }])
     expect(page.detail.value.orderState).toBe(0)
   })
 
@@ -127,7 +128,7 @@ describe('loading the order', () => {
     expect(page.formData.helpPersonList).toEqual(persons)
     expect(page.helpPersonNameList.value).toBe('张三、李四')
 
-    OrderDetail.mockResolvedValue(reply(200, '', order({ orderState: 5 })))
+    backEnd.answer(DETAIL, ok(order({ orderState: 5 })))
     bus.listeners.get('order-detail-reload')?.forEach((fn) => fn())
     await flushPromises()
     expect(bus.emitted.at(-1)).toEqual(['chooseHelpPerson', []])
@@ -149,11 +150,11 @@ describe('loading the order', () => {
     const { page } = await open(order({ orderState: 0 }))
     expect(page.isHandle.value).toBe(true)
 
-    OrderDetail.mockResolvedValue(reply(200, '', order({ orderState: 1, receiveUserId: 'someone else' })))
+    backEnd.answer(DETAIL, ok(order({ orderState: 1, receiveUserId: 'someone else' })))
     await page.getDetail()
     expect(page.isHandle.value).toBe(false)
 
-    OrderDetail.mockResolvedValue(reply(200, '', order({ orderState: 0 })))
+    backEnd.answer(DETAIL, ok(order({ orderState: 0 })))
     await page.getDetail()
     expect(page.isHandle.value).toBe(false)
   })
@@ -172,27 +173,26 @@ describe('loading the order', () => {
   it('applies only the newest reply when two loads overlap', async () => {
     const { page } = await open(order({ orderState: 0 }))
     let answerFirst: (value: unknown) => void = () => {}
-    OrderDetail.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)) as never)
+    backEnd.answer(DETAIL, () => new Promise((resolve) => (answerFirst = resolve)), ok(order({ orderState: 2, receiveUserId: 'u7' })))
     const first = page.getDetail()
-    OrderDetail.mockResolvedValueOnce(reply(200, '', order({ orderState: 2, receiveUserId: 'u7' })))
     await page.getDetail()
-    answerFirst(reply(200, '', order({ orderState: 0 })))
+    answerFirst(ok(order({ orderState: 0 })))
     await first
     expect(page.detail.value.orderState).toBe(2)
   })
 
   it('leaves the page as it was when the load is refused or fails in transport', async () => {
-    OrderDetail.mockResolvedValue(reply(500, '无权查看'))
+    backEnd.answer(DETAIL, refused(500, '无权查看'))
     const page = useOrderDetail()
     page.start({ id: '41', orderType: '1' })
     await flushPromises()
     expect(page.detail.value).toEqual({})
     expect([page.status.value, page.reason.value]).toEqual(['failed', '无权查看'])
-    OrderDetail.mockRejectedValue(new Error('network'))
+    backEnd.answer(DETAIL, transportFailure(0))
     await page.getDetail()
     expect(page.detail.value).toEqual({})
     expect([page.status.value, page.reason.value]).toEqual(['failed', '您的网络发生异常，无法连接服务器'])
-    expect(showToast).not.toHaveBeenCalled()
+    onlyTheClientsToast()
   })
 
   it('removes a pending pushed order when shown', () => {
@@ -280,14 +280,13 @@ describe('receiving', () => {
   it('sends the order id once however often "确定" is tapped, then reloads the list and goes back after 1500 ms', async () => {
     const { actions } = await askToReceive()
     let answer: (value: unknown) => void = () => {}
-    OrderReceive.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    backEnd.answer(RECEIVE, () => new Promise((resolve) => (answer = resolve)))
     actions.handleConfirmBtn()
     actions.handleConfirmBtn()
-    expect(OrderReceive).toHaveBeenCalledTimes(1)
-    expect(OrderReceive).toHaveBeenCalledWith({ orderId: 41 })
+    expect(bodies(RECEIVE)).toEqual([{ orderId: 41 }])
     expect(actions.visible2.value).toBe(true)
 
-    answer(reply(200, '接单成功'))
+    answer(ok(null, '接单成功'))
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('接单成功')
     expect(emittedNames()).toContain('reload-workOrder-list')
@@ -298,14 +297,14 @@ describe('receiving', () => {
     vi.advanceTimersByTime(1)
     expect(navigateBack).toHaveBeenCalledWith(1)
     actions.handleConfirmBtn()
-    expect(OrderReceive).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(RECEIVE)).toHaveLength(1)
   })
 
   it('from a pushed order relaunches at the home page instead, and only then clears the flag', async () => {
     store.updateIsMsg(true)
     store.updateHomePagePath('/subPagesB/workOrder/index')
     const { actions } = await askToReceive()
-    OrderReceive.mockResolvedValue(reply(200, '接单成功'))
+    backEnd.answer(RECEIVE, ok(null, '接单成功'))
     actions.handleConfirmBtn()
     await flushPromises()
     expect(emittedNames()).not.toContain('reload-workOrder-list')
@@ -320,7 +319,7 @@ describe('receiving', () => {
     store.updateIsMsg(true)
     vi.mocked(reLaunch).mockRejectedValueOnce(new Error('reLaunch:fail'))
     const { actions } = await askToReceive()
-    OrderReceive.mockResolvedValue(reply(200, 'ok'))
+    backEnd.answer(RECEIVE, ok(null, 'ok'))
     actions.handleConfirmBtn()
     await flushPromises()
     vi.advanceTimersByTime(LEAVE_DELAY_MS)
@@ -330,7 +329,7 @@ describe('receiving', () => {
 
   it('a page closed by its back button during the delay leaves the page below open', async () => {
     const { actions } = await askToReceive()
-    OrderReceive.mockResolvedValue(reply(200, '接单成功'))
+    backEnd.answer(RECEIVE, ok(null, '接单成功'))
     actions.handleConfirmBtn()
     await flushPromises()
     for (const unload of unloads) unload()
@@ -340,11 +339,11 @@ describe('receiving', () => {
 
   it('a reply that lands after the page was closed reloads the list and closes nothing', async () => {
     const { actions } = await askToReceive()
-    let answer!: (value: ReturnType<typeof reply>) => void
-    OrderReceive.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    let answer!: (value: unknown) => void
+    backEnd.answer(RECEIVE, () => new Promise((resolve) => (answer = resolve)))
     actions.handleConfirmBtn()
     for (const unload of unloads) unload()
-    answer(reply(200, '接单成功'))
+    answer(ok(null, '接单成功'))
     await flushPromises()
     vi.runAllTimers()
     expect(navigateBack).not.toHaveBeenCalled()
@@ -358,7 +357,7 @@ describe('receiving', () => {
     expect(store.isMsg).toBe(false)
 
     const { actions } = await askToReceive()
-    OrderReceive.mockResolvedValue(reply(200, '接单成功'))
+    backEnd.answer(RECEIVE, ok(null, '接单成功'))
     actions.handleConfirmBtn()
     await flushPromises()
     vi.advanceTimersByTime(LEAVE_DELAY_MS)
@@ -371,7 +370,7 @@ describe('receiving', () => {
     ['', '操作失败！'],
   ])('a refusal with the message %j toasts %j, closes the confirmation and leaves the page usable', async (message, text) => {
     const { actions } = await askToReceive()
-    OrderReceive.mockResolvedValue(reply(500, message))
+    backEnd.answer(RECEIVE, refused(500, message))
     actions.handleConfirmBtn()
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith(text)
@@ -382,29 +381,28 @@ describe('receiving', () => {
 
     actions.chooseAction('接单')
     actions.handleConfirmBtn()
-    expect(OrderReceive).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(RECEIVE)).toHaveLength(2)
   })
 
   it('a transport failure changes nothing: the confirmation stays open and can be confirmed again', async () => {
     const { actions } = await askToReceive()
-    OrderReceive.mockRejectedValueOnce(new Error('network'))
+    backEnd.answer(RECEIVE, transportFailure(0), ok(null, '接单成功'))
     actions.handleConfirmBtn()
     await flushPromises()
-    expect(showToast).not.toHaveBeenCalled()
+    onlyTheClientsToast()
     expect(actions.visible2.value).toBe(true)
     expect(actions.content.value).toBe('确认接单吗？')
-    OrderReceive.mockResolvedValue(reply(200, '接单成功'))
     actions.handleConfirmBtn()
-    expect(OrderReceive).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(RECEIVE)).toHaveLength(2)
   })
 
   it('an inspection order in state 0 is received through its own button', async () => {
     const { actions } = await open(order({ orderType: 2, orderState: 0 }))
     expect(actions.shown.value).toMatchObject({ receiveButton: true, finishButton: false, scanButton: false })
     actions.chooseAction('接单')
-    OrderReceive.mockResolvedValue(reply(200, '接单成功'))
+    backEnd.answer(RECEIVE, ok(null, '接单成功'))
     actions.handleConfirmBtn()
-    expect(OrderReceive).toHaveBeenCalledWith({ orderId: 41 })
+    expect(bodies(RECEIVE)).toEqual([{ orderId: 41 }])
   })
 })
 
@@ -424,20 +422,21 @@ describe('finishing a repair order', () => {
     actions.openSheet()
     expect(actions.btnList.value).toEqual(['完成', '退单'])
     actions.chooseAction('完成')
-    OrderFinish.mockResolvedValue(reply(200, '操作成功'))
+    backEnd.answer(FINISH, ok(null, '操作成功'))
     actions.handleConfirmBtn()
     actions.handleConfirmBtn()
 
     expect(actions.visible2.value).toBe(false)
-    expect(OrderFinish).toHaveBeenCalledTimes(1)
-    expect(OrderFinish).toHaveBeenCalledWith({
-      materialList: materials,
-      pictureUrlList: ['/2026/a.png'],
-      remarks: '更换滤网',
-      helpPersonList: ['p1'],
-      orderId: 41,
-      materialIdList: ['m1'],
-    })
+    expect(bodies(FINISH)).toEqual([
+      {
+        materialList: materials,
+        pictureUrlList: ['/2026/a.png'],
+        remarks: '更换滤网',
+        helpPersonList: ['p1'],
+        orderId: 41,
+        materialIdList: ['m1'],
+      },
+    ])
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('操作成功')
     vi.advanceTimersByTime(LEAVE_DELAY_MS)
@@ -447,13 +446,12 @@ describe('finishing a repair order', () => {
   it('a transport failure shows nothing more and can be tried again', async () => {
     const { actions } = await open(order({ orderState: 1, receiveUserId: 'u7' }))
     actions.chooseAction('完成')
-    OrderFinish.mockRejectedValueOnce(new Error('network'))
+    backEnd.answer(FINISH, transportFailure(0), refused(500))
     actions.handleConfirmBtn()
     await flushPromises()
-    expect(showToast).not.toHaveBeenCalled()
+    onlyTheClientsToast()
     expect(emittedNames()).not.toContain('reload-workOrder-list')
     actions.chooseAction('完成')
-    OrderFinish.mockResolvedValue(reply(500, ''))
     actions.handleConfirmBtn()
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('操作失败！')
@@ -469,7 +467,7 @@ describe('finishing an inspection or maintenance order', () => {
     const { actions } = await open(order({ orderType, orderState: 2, receiveUserId: 'u7', maintenancePointList: points }))
     actions.chooseAction('完成')
     actions.handleConfirmBtn()
-    expect(OrderFinish).not.toHaveBeenCalled()
+    expect(backEnd.sent(FINISH)).toEqual([])
     expect(showToast).toHaveBeenCalledWith(text)
     expect(actions.visible2.value).toBe(false)
   })
@@ -480,9 +478,9 @@ describe('finishing an inspection or maintenance order', () => {
     )
     expect(actions.shown.value).toMatchObject({ finishButton: true, scanButton: true, handleNowButton: false })
     actions.chooseAction('完成')
-    OrderFinish.mockResolvedValue(reply(200, '操作成功'))
+    backEnd.answer(FINISH, ok(null, '操作成功'))
     actions.handleConfirmBtn()
-    expect(OrderFinish).toHaveBeenCalledWith({ orderId: 41 })
+    expect(bodies(FINISH)).toEqual([{ orderId: 41 }])
   })
 })
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { WorkOrderRecord } from '@/api'
+import { fakeBackEnd, type FakeBackEnd, type SentRequest } from '@/platform/testing/backEnd'
+import { ok, paged, refused, transportFailure } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({ Order: { OrderList: vi.fn(), OrderFollowList: vi.fn() } }))
 const page = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/page', () => page)
 
 const { useOrderList } = await import('./useOrderList')
@@ -11,36 +11,46 @@ const { useOrderList } = await import('./useOrderList')
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const order = (id: number): WorkOrderRecord => ({ id, orderType: 1, orderState: 0, orderName: `设备${id}` })
 
+const LIST = 'GET /order-service/order/list'
+
 /** A back end holding `total` orders, answering pages of `pageSize`. */
 function serve(total: number) {
   const all = Array.from({ length: total }, (_, i) => order(i + 1))
-  return async ({ pageNum, pageSize }: { pageNum: number; pageSize: number }) => ({
-    code: 200,
-    message: '',
-    data: { records: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), pages: Math.ceil(total / pageSize) },
-  })
+  return ({ query }: SentRequest) => {
+    const [pageNum, pageSize] = [Number(query.pageNum), Number(query.pageSize)]
+    return ok(paged(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), Math.ceil(total / pageSize)))
+  }
 }
 
-const sentPages = () => api.Order.OrderList.mock.calls.map(([query]) => query.pageNum)
-const lastQuery = () => api.Order.OrderList.mock.calls.at(-1)?.[0]
+/** Answers the next list request with `reply`, then serves the 23 orders again. */
+const answerOnce = (reply: unknown) => backEnd.answer(LIST, reply, serve(23))
 
+const sentPages = () => backEnd.sent(LIST).map(({ query }) => Number(query.pageNum))
+const lastQuery = () => backEnd.sent(LIST).at(-1)?.query
+
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
-  api.Order.OrderList.mockImplementation(serve(23))
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  backEnd = fakeBackEnd()
+  backEnd.answer(LIST, serve(23))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('opening the list', () => {
   it('from the hub tile "未接工单" asks for page 1 with the preset states and empty filters', async () => {
     const { open } = useOrderList()
     expect(open({ stateList: '0,3,4', isAll: '0', title: '未接工单列表' })).toMatchObject({ title: '未接工单列表', isAll: false })
     await flush()
-    expect(api.Order.OrderList).toHaveBeenCalledTimes(1)
+    expect(backEnd.requests).toHaveLength(1)
     expect(lastQuery()).toEqual({
       stateList: '0,3,4',
-      pageNum: 1,
-      pageSize: 10,
-      isApp: true,
+      pageNum: '1',
+      pageSize: '10',
+      isApp: 'true',
       orderState: '',
       orderType: '',
       startTime: '',
@@ -49,23 +59,22 @@ describe('opening the list', () => {
   })
 
   it.each([
-    ['the statistics screen', { isAll: '1', params: '{"orderType":2,"isApp":false}' }, { orderType: 2, isApp: false }],
-    ['the My page', { isAll: '1', params: '{"receiveUserId":7}' }, { receiveUserId: 7, isApp: true }],
-    ['a malformed params text', { params: '{receiveUserId' }, { isApp: true, orderType: '' }],
+    ['the statistics screen', { isAll: '1', params: '{"orderType":2,"isApp":false}' }, { orderType: '2', isApp: 'false' }],
+    ['the My page', { isAll: '1', params: '{"receiveUserId":7}' }, { receiveUserId: '7', isApp: 'true' }],
+    ['a malformed params text', { params: '{receiveUserId' }, { isApp: 'true', orderType: '' }],
   ])('from %s lays the params over the query', async (_, query, expected) => {
     useOrderList().open(query)
     await flush()
-    expect(api.Order.OrderList).toHaveBeenCalledTimes(1)
-    expect(lastQuery()).toMatchObject({ pageNum: 1, ...expected })
+    expect(backEnd.requests).toHaveLength(1)
+    expect(lastQuery()).toMatchObject({ pageNum: '1', ...expected })
   })
 
   it('in followed-orders mode asks OrderFollowList', async () => {
-    api.Order.OrderFollowList.mockImplementation(serve(3))
+    backEnd.answer('GET /order-service/order/followList', serve(3))
     const { open, list } = useOrderList()
     open({ isFollow: '1', isAll: '0', title: '关注工单列表' })
     await flush()
-    expect(api.Order.OrderList).not.toHaveBeenCalled()
-    expect(api.Order.OrderFollowList).toHaveBeenCalledWith(expect.objectContaining({ pageNum: 1 }))
+    expect(backEnd.requests.map((r) => [r.path, r.query.pageNum])).toEqual([['/order-service/order/followList', '1']])
     expect(list.value).toHaveLength(3)
   })
 })
@@ -102,13 +111,13 @@ describe('paging', () => {
   })
 
   it.each([
-    ['a transport failure', () => Promise.reject(new Error('offline'))],
-    ['a refusal', () => Promise.resolve({ code: 500, message: 'busy', data: null })],
+    ['a transport failure', transportFailure(0)],
+    ['a refusal', refused(500, 'busy')],
   ])('after %s of page 2 the next bottom asks for page 2 again', async (_, fail) => {
     const { open, nextPage, list } = useOrderList()
     open({})
     await flush()
-    api.Order.OrderList.mockImplementationOnce(fail)
+    answerOnce(fail)
     nextPage()
     await flush()
     expect(list.value).toHaveLength(10)
@@ -124,15 +133,15 @@ describe('paging', () => {
     expect(status.value).toBe('loading')
     await flush()
     expect(status.value).toBe('ready')
-    api.Order.OrderList.mockRejectedValueOnce(new Error('offline'))
+    answerOnce(transportFailure(0))
     await reload()
-    api.Order.OrderList.mockResolvedValueOnce({ code: 500, message: '系统繁忙', data: null })
+    answerOnce(refused(500, '系统繁忙'))
     await reload()
     expect([list.value.length, status.value]).toEqual([10, 'ready'])
     expect(page.stopPullDownRefresh).toHaveBeenCalledTimes(3)
 
     const fresh = useOrderList()
-    api.Order.OrderList.mockResolvedValueOnce({ code: 500, message: '无权查看', data: null })
+    answerOnce(refused(500, '无权查看'))
     fresh.open({})
     await flush()
     expect([fresh.status.value, fresh.reason.value]).toEqual(['failed', '无权查看'])
@@ -157,7 +166,7 @@ describe('paging', () => {
 
   // A reply without its records or page count reads as a refusal at the service boundary.
   it('a reply with no pages at all is an empty list with nothing more to ask, and a reload asks page 1 again', async () => {
-    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data: { records: [], pages: 0 } })
+    backEnd.answer(LIST, ok(paged([], 0)))
     const { open, nextPage, reload, list } = useOrderList()
     open({})
     await flush()
@@ -176,7 +185,7 @@ describe('paging', () => {
     await flush()
     nextPage()
     await flush()
-    api.Order.OrderList.mockRejectedValueOnce(new Error('offline'))
+    answerOnce(transportFailure(0))
     await reload()
     expect(list.value).toHaveLength(20)
     nextPage()
@@ -205,13 +214,13 @@ describe('filters', () => {
     await flush()
     setPeriod(3)
     await flush()
-    expect(lastQuery()).toMatchObject({ pageNum: 1, startTime: '2024-02-14 00:00:00', endTime: '2024-02-20 23:59:59' })
+    expect(lastQuery()).toMatchObject({ pageNum: '1', startTime: '2024-02-14 00:00:00', endTime: '2024-02-20 23:59:59' })
     setPeriod(4)
     await flush()
     expect(lastQuery()).toMatchObject({ startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' })
     setPeriod('')
     await flush()
-    expect(lastQuery()).toMatchObject({ pageNum: 1, startTime: '', endTime: '' })
+    expect(lastQuery()).toMatchObject({ pageNum: '1', startTime: '', endTime: '' })
     expect(sentPages()).toEqual([1, 1, 1, 1])
   })
 
@@ -225,6 +234,6 @@ describe('filters', () => {
     setFilter('orderState', 0)
     await flush()
     expect(sentPages()).toEqual([1, 2, 1])
-    expect(lastQuery()).toMatchObject({ orderState: 0, orderType: '' })
+    expect(lastQuery()).toMatchObject({ orderState: '0', orderType: '' })
   })
 })
