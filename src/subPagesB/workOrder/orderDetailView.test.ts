@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { MaintenancePoint, WorkOrder } from '@/common/workOrder'
+import { ButtonListPop } from '@/components/button-list-pop'
+import { MyPopConfirm } from '@/components/my-pop-confirm'
+import { Upload } from '@/components/upload'
+import { showToast } from '@/platform/feedback'
 import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 import { ok, refused } from '@/platform/testing/replies'
@@ -9,8 +13,10 @@ import { useAppStore, type UserInfo } from '@/store'
 import OrderDetail from './orderDetail.vue'
 
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const DETAIL = 'GET /order-service/order/detail'
+const FINISH = 'POST /order-service/order/finish'
 
 const worker: UserInfo = {
   id: 7,
@@ -163,5 +169,31 @@ describe('the order detail view', () => {
     expect(steps[0].find('.time-line__remark').exists()).toBe(false)
     expect(steps[1].find('.time-line__departments').exists()).toBe(false)
     expect(steps[1].find('.time-line__remark').text()).toBe('转交暖通')
+  })
+
+  it.each([
+    ['uploading', '照片正在上传，请稍后提交'],
+    ['failed', '有照片上传失败，请重试或删除后提交'],
+  ] as const)('holds the finish back while a photo of the handling form is %s', async (event, toast) => {
+    const view = await show(order({ orderState: 2, receiveUserId: 7 }))
+    const upload = view.wrapper.getComponent(Upload)
+    const finish = async () => {
+      await view.wrapper.get('.fixed-submit__button').trigger('click')
+      view.wrapper.getComponent(ButtonListPop).vm.$emit('confirm', '完成')
+      await flushPromises()
+      view.wrapper.getComponent(MyPopConfirm).vm.$emit('confirm')
+      await flushPromises()
+    }
+    upload.vm.$emit('change', ['/2026-12/a.jpg'])
+    upload.vm.$emit(event, 1)
+    await finish()
+    expect(showToast).toHaveBeenLastCalledWith(toast)
+    expect(backEnd.sent(FINISH)).toEqual([])
+    expect(view.wrapper.getComponent(MyPopConfirm).props('visible')).toBe(false)
+
+    upload.vm.$emit(event, 0)
+    backEnd.answer(FINISH, ok(null, '操作成功'))
+    await finish()
+    expect(backEnd.sent(FINISH).map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 41, pictureUrlList: ['/2026-12/a.jpg'] })])
   })
 })

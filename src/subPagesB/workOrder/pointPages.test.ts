@@ -156,6 +156,31 @@ describe('the point form', () => {
     expect(reloads).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['uploading', '照片正在上传，请稍后提交'],
+    ['failed', '有照片上传失败，请重试或删除后提交'],
+  ] as const)('holds the point back while a photo is %s, before it looks at the answers', async (event, toast) => {
+    const { wrapper } = await openPage(MaintenancePointForm, '2', {
+      id: 'P2',
+      orderMaintenancePointItemList: [{ id: 1, orderTemplateItemName: '读数', orderTemplateItemType: 2 }],
+    })
+    const upload = wrapper.findComponent(Upload)
+    upload.vm.$emit('change', ['/up/a.jpg'])
+    upload.vm.$emit(event, 1)
+    await confirmSubmit(wrapper)
+    expect(showToast).toHaveBeenLastCalledWith(toast)
+
+    await wrapper.find('input[placeholder="请输入"]').setValue('12')
+    await confirmSubmit(wrapper)
+    expect(showToast).toHaveBeenLastCalledWith(toast)
+    expect(backEnd.sent(HANDLE)).toEqual([])
+
+    upload.vm.$emit(event, 0)
+    backEnd.answer(HANDLE, ok(null, 'ok'))
+    await confirmSubmit(wrapper)
+    expect(backEnd.sent(HANDLE).map((r) => r.body)).toEqual([expect.objectContaining({ pictureList: ['/up/a.jpg'] })])
+  })
+
   it('a refusal shows the message or "提交失败！" and leaves the form filled in', async () => {
     backEnd.answer(HANDLE, refused(500))
     const { wrapper } = await openPage(MaintenancePointForm, '2', {

@@ -12,6 +12,7 @@ import {
   unfinishedPointsText,
   type OrderAction,
 } from '@/common/workOrder'
+import { unsavedPhotosText } from '@/components/upload'
 import { showToast } from '@/platform/feedback'
 import { repairFinishBody } from './orderDetailForm'
 import { useLeaveAfterAction } from './useLeaveAfterAction'
@@ -87,6 +88,9 @@ export function useOrderActions(page: OrderDetailPage) {
     const orderId = order.id
     if (isRepairOrder(order.orderType)) {
       visible2.value = false
+      // A photo the user added must not be left out of the finished repair.
+      const unsaved = unsavedPhotosText(page.photos)
+      if (unsaved) return showToast(unsaved)
       void send(() => api.Order.OrderFinish(repairFinishBody(formData, orderId)))
     } else if (allPointsHandled(order)) {
       visible2.value = false

@@ -13,6 +13,7 @@ import {
   CHOOSE_GOODS_URL,
   CHOOSE_HELP_PERSON_URL,
 } from '@/common/workOrder'
+import type { UnsavedPhotos } from '@/components/upload'
 import { emit, on } from '@/platform/events'
 import { setNavigationBarTitle } from '@/platform/page'
 import type { PageQuery } from '@/platform/pageContext'
@@ -32,6 +33,8 @@ export function useOrderDetail() {
   const rowList = ref(detailRows(undefined))
   const isHandle = ref(true)
   const formData = reactive<HandlingForm>(emptyHandlingForm())
+  /** The handling form's photos not stored yet, as its photo field reports them. */
+  const photos = reactive<UnsavedPhotos>({ uploading: 0, failed: 0 })
   const { openPage, isOpening } = usePageOpener()
   const { status, reason, started, loaded, failed } = useLoadState()
 
@@ -99,6 +102,7 @@ export function useOrderDetail() {
     rowList,
     isHandle,
     formData,
+    photos,
     user,
     materialNameList,
     helpPersonNameList,
