@@ -52,6 +52,7 @@ beforeEach(() => {
   pages.loaded.length = 0
   backEnd = fakeBackEnd()
   backEnd.answer(DICT, ok(dictTree))
+  backEnd.answer(USER, ok(user([])))
 })
 
 describe('user-info record', () => {

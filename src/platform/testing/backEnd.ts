@@ -2,7 +2,7 @@
 // catalogue and service client — each operation's method and path, the query encoding, the token, the
 // reply checks and the session end. `answer('GET /order-service/order/detail', ok(record))` sets what
 // a route replies; every request is recorded. A route nobody answered replies 404, which the client
-// reports as a failed request, and is listed in `unanswered`.
+// reports as a failed request, and a warning names it.
 import { vi } from 'vitest'
 import { HttpFailure } from '@/common/http/interface'
 
@@ -17,9 +17,9 @@ export interface SentRequest {
 }
 
 /**
- * What a route replies: an envelope, an ArrayBuffer or any other body (sent with status 200), a `transportFailure`
- * (its status, or no reply at all for status 0), or a function of the request giving either — also
- * later, for a reply that a test holds back.
+ * What a route replies: an envelope, an ArrayBuffer or any other body (sent with status 200), a
+ * `transportFailure` (its status, or no reply at all for status 0), or a function of the request
+ * giving either — also later, for a reply that a test holds back.
  */
 export type Reply = unknown
 
@@ -62,7 +62,6 @@ function respond(reply: Reply): Response {
 export function fakeBackEnd() {
   const routes = new Map<string, Reply[]>()
   const requests: SentRequest[] = []
-  const unanswered: string[] = []
 
   const fetchFake = vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
     const sent = recordOf(input, init)
@@ -70,7 +69,7 @@ export function fakeBackEnd() {
     const route = `${sent.method} ${sent.path}`
     const replies = routes.get(route)
     if (!replies) {
-      unanswered.push(route)
+      console.warn('fake back end: no answer for ' + route)
       return new Response(JSON.stringify({ code: 404, data: null, message: 'no fake for ' + route }), { status: 404 })
     }
     const next = replies.length > 1 ? replies.shift() : replies[0]
@@ -87,8 +86,6 @@ export function fakeBackEnd() {
     requests,
     /** The requests sent to one route ("METHOD /path"). */
     sent: (route: string) => requests.filter((r) => `${r.method} ${r.path}` === route),
-    /** The routes that were asked but had no answer. */
-    unanswered,
   }
 }
 
