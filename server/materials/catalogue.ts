@@ -162,3 +162,8 @@ export function seedMaterialTypes(): MaterialType[] {
     materialType(7, '五金耗材', 'WJ', hardware),
   ]
 }
+
+const materialsById = new Map(seedMaterialTypes().flatMap((type) => type.materialInfoList.map((m): [string, Material] => [String(m.id), m])))
+
+/** A material of the catalogue by its id, as a number or its text. */
+export const findMaterial = (id: unknown): Material | undefined => materialsById.get(String(id))

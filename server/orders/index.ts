@@ -47,6 +47,7 @@ const actionSchemas = {
     remarks: Remarks,
     pictureUrlList: PhotoList,
     materialIdList: Maybe(IdList()),
+    // The picker's entries, sent beside the ids; the names stored come from the catalogue.
     materialList: Maybe(Type.Array(Type.Object({ id: Id, name: Maybe(Type.String({ maxLength: 100 })) }), { maxItems: 50 })),
     helpPersonList: Maybe(IdList()),
   }),

@@ -124,13 +124,14 @@ describe('finishing a repair', () => {
     { id: 12, name: '初效过滤网 G4 595×595', user: true },
   ]
 
-  it('records the spare parts named by id, the assisting persons, the remark and the photos', async () => {
+  it('records the spare parts by id with their catalogue names, the assisting persons, the remark and the photos', async () => {
     const worker = await signedIn(app, 'worker')
     const order = seeded(repair(2, heldBy(WORKER)))
     const reply = await worker.post('/order-service/order/finish', {
       orderId: order.id,
-      materialList: chosen,
-      materialIdList: [16],
+      // The names the app sends beside the ids are not what the order shows.
+      materialList: [{ id: 16, name: '金条', user: true }, ...chosen],
+      materialIdList: ['16', 12],
       helpPersonList: [5],
       pictureUrlList: ['/seed/repair-thermostat.jpg'],
       remarks: '更换温控面板',
@@ -140,7 +141,10 @@ describe('finishing a repair', () => {
     expect(after).toMatchObject({
       orderState: 5,
       repairRemarks: '更换温控面板',
-      repairMaterialList: [{ materialInfoName: '温控面板 TC-300' }],
+      repairMaterialList: [
+        { materialInfoId: 16, materialInfoName: '温控面板 TC-300' },
+        { materialInfoId: 12, materialInfoName: '初效过滤网 G4 595×595' },
+      ],
       orderHelpPersonList: [{ userId: 5, userName: '王强' }],
       repairPictureList: [{ picutreUrl: '/seed/repair-thermostat.jpg' }],
       finishedTime: after.orderProcessList.at(-1).createTime,
@@ -148,8 +152,9 @@ describe('finishing a repair', () => {
   })
 
   it.each([
-    ['a spare part that the list lacks', { materialList: chosen, materialIdList: [99] }, '备品备件不存在'],
+    ['a spare part that the catalogue lacks', { materialList: [{ id: 9999, name: '金条' }], materialIdList: [9999] }, '备品备件不存在'],
     ['an assisting person who does not exist', { helpPersonList: ['x'] }, '协助人员不存在'],
+    ['an assisting person of no maintenance team', { helpPersonList: [3] }, '协助人员不存在'],
     ['a photo path that leaves the file store', { pictureUrlList: ['/../secret.jpg'] }, '照片格式不正确'],
   ])('refuses %s and changes nothing', async (_case, data, message) => {
     const order = seeded(repair(2, heldBy(WORKER)))

@@ -1,9 +1,10 @@
 // The actions that move an order between its states. Each checks who may take it, changes the
 // order, writes a process step with the actor and the remark, and sends the reminders it implies.
 import { ok, refuse, type Envelope } from '../envelope'
+import { findMaterial } from '../materials/catalogue'
 import { deliver } from '../messages/store'
 import { stepReminders } from '../messages/reminders'
-import { findDepartment, findUser, WORK_TEAM_TYPE, type User } from '../users/data'
+import { findDepartment, findUser, isTeamMember, WORK_TEAM_TYPE, type User } from '../users/data'
 import { refusal, type OrderAction } from './access'
 import { formatTime } from './clock'
 import { kindWord, OrderState, OrderType, type HelpPerson, type OrderStateCode, type WorkOrder } from './model'
@@ -32,10 +33,11 @@ function idList(value: unknown, what: string): (string | number)[] {
   return [...new Set(value.map(String))]
 }
 
+/** Assisting persons by id, from the members of the maintenance teams that the picker lists. */
 function helpPersons(order: WorkOrder, value: unknown): HelpPerson[] {
   return idList(value, '协助人员').map((id) => {
     const person = findUser(id)
-    if (!person) throw new Refusal('协助人员不存在')
+    if (!person || !isTeamMember(person)) throw new Refusal('协助人员不存在')
     return { id: newRecordId(), orderId: order.id, userId: person.id, userName: person.realName }
   })
 }
@@ -100,13 +102,15 @@ export function photoPaths(value: unknown): string[] {
   return value
 }
 
-/** The spare parts chosen: the entries of the material list whose ids the id list names. */
+/**
+ * The spare parts chosen, by id from the catalogue. The names the app sends beside them are not
+ * taken: what an order shows comes from the catalogue.
+ */
 function usedMaterials(order: WorkOrder, body: Body) {
-  const list = Array.isArray(body.materialList) ? (body.materialList as unknown[]) : []
   return idList(body.materialIdList, '备品备件').map((id) => {
-    const entry = list.find((m): m is Body => typeof m === 'object' && m !== null && String((m as Body).id) === id)
-    if (!entry || typeof entry.name !== 'string' || !entry.name) throw new Refusal('备品备件不存在')
-    return { id: newRecordId(), orderId: order.id, materialInfoId: entry.id as string | number, materialInfoName: entry.name }
+    const material = findMaterial(id)
+    if (!material) throw new Refusal('备品备件不存在')
+    return { id: newRecordId(), orderId: order.id, materialInfoId: material.id, materialInfoName: material.name }
   })
 }
 

@@ -152,6 +152,11 @@ export function departmentMembers(departmentId: unknown): User[] {
   return department ? state.value.filter((u) => u.departmentIds.includes(department.id)) : []
 }
 
+/** Whether the user belongs to a maintenance team, as every assisting person does. */
+export function isTeamMember(user: User): boolean {
+  return user.departmentIds.some((id) => findDepartment(id)?.type === WORK_TEAM_TYPE)
+}
+
 export function userRoles(user: User): Role[] {
   return roles.filter((r) => user.roleIds.includes(r.id))
 }

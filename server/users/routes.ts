@@ -6,6 +6,9 @@ import { deleteUser, findUser } from './data'
 import { userProfile } from './profile'
 
 const MAX_TEXT = 50
+// Control and format characters (line breaks, direction overrides, zero-width ones) would change
+// how the name shows in lists and reminders; it is refused rather than cleaned.
+const CONTROL = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u
 
 const editable = [
   { field: 'realName', label: '姓名' },
@@ -14,8 +17,16 @@ const editable = [
 
 const deleteSchema = { querystring: Type.Object({ id: Id }) }
 
-const updateSchema = {
-  body: Type.Object({ id: Id, realName: Type.Optional(Type.String()), phone: Type.Optional(Type.String()) }),
+const Editable = Type.Optional(Type.String({ maxLength: 200 }))
+const updateSchema = { body: Type.Object({ id: Id, realName: Editable, phone: Editable }) }
+
+/** The value to store, trimmed, or why it is refused. */
+function checked(value: string, label: string): { value: string } | { refusal: string } {
+  const trimmed = value.trim()
+  if (trimmed === '') return { refusal: `${label}不能为空` }
+  if ([...trimmed].length > MAX_TEXT) return { refusal: `${label}不能超过${MAX_TEXT}个字符` }
+  if (CONTROL.test(trimmed)) return { refusal: `${label}不能包含控制字符` }
+  return { value: trimmed }
 }
 
 const routes: Routes = async (app) => {
@@ -36,14 +47,13 @@ const routes: Routes = async (app) => {
     const body = request.body
     const user = findUser(request.userId)
     if (!user || String(body.id) !== String(user.id)) return refuse('只能修改自己的信息')
-    const changes = editable.filter(({ field }) => body[field] !== undefined)
-    if (changes.length === 0) return refuse('没有需要修改的信息')
-    for (const { field, label } of changes) {
+    const changes = editable.flatMap(({ field, label }) => {
       const value = body[field]
-      if (value === undefined || value.trim() === '') return refuse(`${label}不能为空`)
-      if (value.length > MAX_TEXT) return refuse(`${label}不能超过${MAX_TEXT}个字符`)
-    }
-    for (const { field } of changes) user[field] = String(body[field]).trim()
+      return value === undefined ? [] : [{ field, ...checked(value, label) }]
+    })
+    if (changes.length === 0) return refuse('没有需要修改的信息')
+    for (const change of changes) if ('refusal' in change) return refuse(change.refusal)
+    for (const change of changes) if ('value' in change) user[change.field] = change.value
     return ok(null, '修改成功')
   })
 }

@@ -61,13 +61,15 @@ describe('the signed-in user record', () => {
 
 describe('updating the own record', () => {
   it.each([
-    ['realName', '张建华'],
-    ['phone', '13900001111'],
-  ])('changes %s, seen at once by the next read', async (field, value) => {
+    ['realName', '张建华', '张建华'],
+    ['realName', ' José Álvarez-Núñez ', 'José Álvarez-Núñez'],
+    ['realName', '王'.repeat(50), '王'.repeat(50)],
+    ['phone', '13900001111', '13900001111'],
+  ])('changes %s to %j, seen trimmed at once by the next read', async (field, sent, stored) => {
     const token = await signIn(app, 'leader')
     const { data: me } = await profile(token)
-    expect((await update(token, { id: me.id, [field]: value })).code).toBe(200)
-    expect((await profile(token)).data[field]).toBe(value)
+    expect((await update(token, { id: me.id, [field]: sent })).code).toBe(200)
+    expect((await profile(token)).data[field]).toBe(stored)
   })
 
   it.each([
@@ -76,6 +78,12 @@ describe('updating the own record', () => {
     ['an empty name', { id: 1, realName: '' }, '姓名不能为空'],
     ['a blank phone', { id: 1, phone: '   ' }, '电话不能为空'],
     ['a name that is not text', { id: 1, realName: 7 }, '请求参数不正确：realName'],
+    ['a name over 50 characters', { id: 1, realName: '王'.repeat(51) }, '姓名不能超过50个字符'],
+    ['a name with a line break', { id: 1, realName: '张建国\n系统通知' }, '姓名不能包含控制字符'],
+    ['a name that turns its text around', { id: 1, realName: '张\u202e国建' }, '姓名不能包含控制字符'],
+    ['a name with a zero-width space', { id: 1, realName: '张\u200b建国' }, '姓名不能包含控制字符'],
+    ['a phone with a control character', { id: 1, phone: '139\u0000' }, '电话不能包含控制字符'],
+    ['a good name beside a bad phone', { id: 1, realName: '张建华', phone: '\t' }, '电话不能为空'],
     ['nothing to change', { id: 1, loginName: 'boss' }, '没有需要修改的信息'],
   ])('refuses %s and changes nothing', async (_case, payload, message) => {
     const token = await signIn(app, 'leader')
