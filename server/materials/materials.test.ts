@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { openOrdersOf } from '../orders/store'
 import { bearer, signIn, startTestServer } from '../testing'
 import { departmentMembers, workTeams } from '../users/data'
 
@@ -67,7 +68,10 @@ describe('the assisting-person tree', () => {
   it('no longer lists a person whose account was deleted', async () => {
     const token = await signIn(app, 'worker')
     const worker = (await app.inject({ url: '/base/sys-service/user/getCustomJWT', headers: bearer(token) })).json().data
-    await app.inject({ url: `/base/sys-service/user/deleteUserById?id=${worker.id}`, headers: bearer(token) })
+    // An account is deleted only without orders in hand; the worker's go to a colleague.
+    for (const order of openOrdersOf(worker.id)) order.receiveUserId = 5
+    const deleted = await app.inject({ url: `/base/sys-service/user/deleteUserById?id=${worker.id}`, headers: bearer(token) })
+    expect(deleted.json().code).toBe(200)
     const { data } = await get(HELP_PERSON_TREE, 'leader')
     const persons = data.flatMap((group: { children: Array<{ value: number }> }) => group.children.map((c) => c.value))
     expect(persons).not.toContain(worker.id)

@@ -1,7 +1,7 @@
 // The work orders, seeded from the current date.
 import { defineState } from '../store'
 import { seedOrders } from './seed'
-import type { WorkOrder } from './model'
+import { OrderState, type WorkOrder } from './model'
 
 const state = defineState('orders', () => ({
   orders: seedOrders(new Date()),
@@ -16,6 +16,12 @@ export function listOrders(): readonly WorkOrder[] {
 export function findOrder(id: unknown): WorkOrder | undefined {
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined
   return state.value.orders.find((o) => String(o.id) === String(id))
+}
+
+/** The orders that the user has received or been assigned and not yet finished. */
+export function openOrdersOf(userId: number): WorkOrder[] {
+  const open: number[] = [OrderState.assigned, OrderState.received]
+  return state.value.orders.filter((o) => o.receiveUserId === userId && open.includes(o.orderState))
 }
 
 export function nextOrderId(): number {

@@ -2,6 +2,7 @@
 import { Id, Type, type Routes, type ServiceModule } from '../api'
 import { revokeUserTokens } from '../auth'
 import { ok, refuse } from '../envelope'
+import { openOrdersOf } from '../orders/store'
 import { deleteUser, findUser } from './data'
 import { userProfile } from './profile'
 
@@ -38,6 +39,12 @@ const routes: Routes = async (app) => {
   app.get('/sys-service/user/deleteUserById', { schema: deleteSchema }, async (request) => {
     const { id } = request.query
     if (String(id) !== String(request.userId)) return refuse('只能注销自己的账号')
+    // Orders held by a deleted account could be finished or handed back by nobody.
+    const open = openOrdersOf(request.userId)
+    if (open.length > 0) {
+      const numbers = open.slice(0, 3).map((o) => o.serialNumber).join('、') + (open.length > 3 ? '等' : '')
+      return refuse(`您还有${open.length}个处理中的工单（${numbers}），请完成或退单后再注销`)
+    }
     deleteUser(request.userId)
     revokeUserTokens(request.userId)
     return ok(null, '注销成功')

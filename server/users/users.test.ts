@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openOrdersOf } from '../orders/store'
 import { seedStates } from '../store'
 import { bearer, loginUrl, signIn, startTestServer } from '../testing'
 import { issueCaptcha } from '../session/captcha'
@@ -106,19 +107,40 @@ describe('deleting the own account', () => {
   })
 
   it('ends every session of the account and closes its sign-in', async () => {
-    const [token, other] = [await signIn(app, 'worker'), await signIn(app, 'worker')]
-    expect((await remove(token, 2)).json().code).toBe(200)
-    expect((await remove(other, 2)).statusCode).toBe(401)
+    const [token, other] = [await signIn(app, 'reporter'), await signIn(app, 'reporter')]
+    expect((await remove(token, 3)).json().code).toBe(200)
+    expect((await remove(other, 3)).statusCode).toBe(401)
     const uuid = 'AFTER'
     const captcha = issueCaptcha(uuid)
-    const again = await app.inject({ method: 'POST', url: loginUrl({ username: 'worker', password: 'demo1234', captcha, uuid }), payload: {} })
+    const again = await app.inject({ method: 'POST', url: loginUrl({ username: 'reporter', password: 'demo1234', captcha, uuid }), payload: {} })
     expect(again.json()).toMatchObject({ message: '账号或密码错误' })
   })
 
+  // Nobody could finish or hand back the orders of a deleted account.
+  it('is refused while the account holds orders assigned or received, and names them', async () => {
+    const token = await signIn(app, 'worker')
+    const reply = (await remove(token, 2)).json()
+    expect(reply.code).not.toBe(200)
+    expect(reply.message).toMatch(/^您还有9个处理中的工单（[A-Z]{2}\d+、[A-Z]{2}\d+、[A-Z]{2}\d+等），请完成或退单后再注销$/)
+    expect((await profile(token)).code).toBe(200)
+  })
+
+  it('goes through once the last open order is handed back', async () => {
+    // The seed's open orders of the leader go to a colleague, so the one received here is the last.
+    for (const order of openOrdersOf(1)) order.receiveUserId = 5
+    const token = await signIn(app, 'leader')
+    const act = async (action: string, payload: object) =>
+      (await app.inject({ method: 'POST', url: `/base/order-service/order/${action}`, headers: bearer(token), payload })).json()
+    expect((await act('receive', { orderId: 1007 })).code).toBe(200)
+    expect((await remove(token, 1)).json().message).toMatch(/^您还有1个处理中的工单（BX\d+），/)
+    expect((await act('chargeback', { orderId: 1007, remarks: '调岗' })).code).toBe(200)
+    expect((await remove(token, 1)).json().code).toBe(200)
+  })
+
   it('comes back with the seed on reset', async () => {
-    await remove(await signIn(app, 'worker'), 2)
+    await remove(await signIn(app, 'reporter'), 3)
     await app.inject({ method: 'POST', url: '/__test__/reset' })
-    await expect(signIn(app, 'worker')).resolves.toEqual(expect.any(String))
+    await expect(signIn(app, 'reporter')).resolves.toEqual(expect.any(String))
   })
 })
 
