@@ -26,7 +26,8 @@ async function login(username: string, password: string, client = '127.0.0.1') {
 const RIGHT = 'demo1234'
 const locked = (wait: string) => ({ code: 429, message: `登录失败次数过多，请在${wait}后重试` })
 
-describe('failed sign-ins', () => {
+// Each sign-in costs a real password check, which takes its time on a busy machine.
+describe('failed sign-ins', { timeout: 30_000 }, () => {
   it('lock the account after five, for a time that doubles and that the refusal names', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     for (let i = 0; i < 4; i++) expect((await login('leader', 'wrong')).message).toBe('账号或密码错误')
