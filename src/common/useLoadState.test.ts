@@ -23,7 +23,7 @@ describe('useLoadState', () => {
   it.each([
     ['a refusal with its message', refused(500, '无权查看该工单'), '无权查看该工单'],
     ['a refusal without a message', refused(500), NETWORK_FAILURE_TEXT],
-    ['an HTTP failure whose body has a message', transportFailure(500, { code: 500, message: '系统繁忙' }), '系统繁忙'],
+    ['an HTTP failure whose body has a message', transportFailure(500, refused(500, '系统繁忙')), '系统繁忙'],
     ['no connection', transportFailure(0), NETWORK_FAILURE_TEXT],
     ['an exception', new TypeError('x is undefined'), NETWORK_FAILURE_TEXT],
   ])('fails on %s while nothing is shown', async (_case, outcome, reason) => {

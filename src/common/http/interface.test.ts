@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { SESSION_EXPIRED_TEXT } from '@/common/sessionExpiry'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
-import { ok } from '@/platform/testing/replies'
+import { ok, refused } from '@/platform/testing/replies'
 import { clearStorageSync, getStorageSync, setStorageSync, StorageKey } from '@/platform/storage'
 import { api_basic_url } from './config'
 import { delete as del, get, HttpFailure, NETWORK_FAILURE_TEXT, post, put, request } from './interface'
@@ -93,8 +93,8 @@ describe('sign-in query', () => {
 
 describe('success and failure', () => {
   it('succeeds on status 200 with the envelope, whatever its code, without a toast', async () => {
-    replyWith({ code: 500, data: null, message: '系统繁忙' })
-    await expect(api.Order.OrderGetOrderCount()).resolves.toEqual({ code: 500, data: null, message: '系统繁忙' })
+    replyWith(refused(500, '系统繁忙'))
+    await expect(api.Order.OrderGetOrderCount()).resolves.toEqual(refused(500, '系统繁忙'))
     expect(showToast).not.toHaveBeenCalled()
   })
 
@@ -157,8 +157,8 @@ describe('a session the back end refuses', () => {
   beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}))
 
   it.each([
-    ['HTTP status 401', 401, { code: 401, data: null, message: '未登录或登录已失效' }],
-    ['envelope code 401', 200, { code: 401, data: null, message: '用户不存在' }],
+    ['HTTP status 401', 401, refused(401, '未登录或登录已失效')],
+    ['envelope code 401', 200, refused(401, '用户不存在')],
   ])('%s ends it once for all calls in flight, without the network toast', async (_case, status, body) => {
     setStorageSync(StorageKey.token, 'Bearer old-' + status)
     setStorageSync(StorageKey.userInfo, '{"id":1}')
@@ -188,7 +188,7 @@ describe('a session the back end refuses', () => {
 
   it('leaves the sign-in alone: a refused sign-in is the login screen\'s to report', async () => {
     setStorageSync(StorageKey.token, 'Bearer kept')
-    replyWith({ code: 401, data: null, message: '客户端认证失败' })
+    replyWith(refused(401, '客户端认证失败'))
     await expect(api.Login.Login({}, { username: 'u' })).resolves.toMatchObject({ code: 401 })
     expect(getStorageSync(StorageKey.token)).toBe('Bearer kept')
     expect(reLaunch).not.toHaveBeenCalled()
