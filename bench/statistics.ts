@@ -24,18 +24,18 @@ const WATCH_LONG_TASKS = () => {
   }).observe({ type: 'longtask' })
 }
 
+const ALARM_CHART = 'figure[aria-label="告警排行（楼层）"]'
+
 /**
- * The moment the alarm chart's canvas first holds its drawn figures, checked every frame. A text, not
- * a function: the bench's compiler wraps named inner functions in a helper the page does not have.
+ * The moment the alarm chart has painted its figures. It shows grey tracks until they came, then it
+ * is no longer busy; the library paints them in the next frame, so the frame after that one starts
+ * with them on screen. A text, not a function: the bench's compiler wraps named inner functions in a
+ * helper the page does not have.
  */
 const WATCH_FIRST_CHART = `(() => {
   const check = () => {
-    // The chart shows grey tracks until its figures came; then it is no longer busy.
-    const canvas = document.querySelector('figure[aria-label="告警排行（楼层）"][aria-busy="false"] canvas')
-    // A canvas not laid out yet has no pixels to read (reading them would throw).
-    const pixels = canvas?.width && canvas.height ? canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data : undefined
-    if (pixels?.some((value, i) => i % 4 === 3 && value > 0)) window.chartDrawnAt = performance.now()
-    else requestAnimationFrame(check)
+    if (!document.querySelector('${ALARM_CHART}[aria-busy="false"]')) return requestAnimationFrame(check)
+    requestAnimationFrame(() => requestAnimationFrame(() => (window.chartDrawnAt = performance.now())))
   }
   requestAnimationFrame(check)
 })()`
@@ -67,6 +67,10 @@ async function firstChart(browser: Browser, server: BenchServer): Promise<number
     const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/alarm-service/alarm/alarmRank')) as PerformanceResourceTiming
     return (window as unknown as { chartDrawnAt: number }).chartDrawnAt - reply.responseEnd
   })
+  const drawn = await page.locator(`${ALARM_CHART} canvas`).evaluate((canvas: HTMLCanvasElement) =>
+    canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data.some((value, i) => i % 4 === 3 && value > 0),
+  )
+  if (!drawn) throw new Error('the alarm chart drew nothing')
   await context.close()
   return Math.round(ms)
 }
@@ -88,7 +92,7 @@ async function deviceListLongestTask(browser: Browser, server: BenchServer): Pro
   await signIn(page, server)
   // The overview done drawing, so that only the list's own work is watched.
   await page.locator('.device-stats__tile').first().waitFor()
-  await page.locator('figure[aria-busy="false"]').waitFor()
+  await page.locator(`${ALARM_CHART}[aria-busy="false"]`).waitFor()
   await page.waitForTimeout(500)
   await page.evaluate(WATCH_LONG_TASKS)
   await page.locator('.device-stats__tile').nth(3).click()

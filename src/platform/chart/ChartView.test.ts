@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import type { ChartData } from './types'
 
 const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }))
@@ -69,7 +68,18 @@ describe('the chart view', () => {
       sized(box, width, height)
       reportSize()
     }
-    await nextTick()
     expect(chart.resize).toHaveBeenCalledTimes(3)
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws figures that come with a taller box once, at the new size', async () => {
+    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '排行' } })
+    const box = wrapper.get('.chart-view__canvas').element
+    sized(box, 357, 700)
+    await wrapper.setProps({ chartData: ranking(4) })
+    expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining({ yAxis: expect.anything() }), { notMerge: true, lazyUpdate: true })
+    expect(chart.resize).toHaveBeenCalledTimes(1)
+    reportSize()
+    expect(chart.resize).toHaveBeenCalledTimes(1)
   })
 })
