@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { pageMoves } from '@/platform/testing/pageStack'
 import { ChartViewStub, ok, refused } from '../statisticsTesting'
 
 const api = vi.hoisted(() => ({
@@ -8,9 +9,8 @@ const api = vi.hoisted(() => ({
   Storage: { StorageGetEnergyStatistics: vi.fn() },
   Alarm: { AlarmAlarmRank: vi.fn() },
 }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/chart', () => ({ ChartView: ChartViewStub }))
 
@@ -42,7 +42,7 @@ describe('device statistics view', () => {
     await flushPromises()
     expect(tiles()).toEqual(['7全部设备', '5正常', '40在线', '3运行', '2异常', '1离线', '0待机'])
     await wrapper.findAll('.device-stats__tile')[3].trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/statistics/deviceList?type=YC')
+    expect(pageMoves()).toEqual([['navigateTo', '/pages/statistics/deviceList?type=YC']])
   })
 
   it('derives the carbon figures from the year’s electricity, 0.00吨 for a missing figure', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { pageMoves } from '@/platform/testing/pageStack'
 import { ChartViewStub, deferred, ok, refused } from '../statisticsTesting'
 
 const stats = vi.hoisted(() => ({
@@ -10,9 +11,8 @@ const stats = vi.hoisted(() => ({
   OrderStatisticsOrderStatisticsByDeviceNew: vi.fn(),
   OrderStatisticsMaterialStatistics: vi.fn(),
 }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api', () => ({ api: { OrderStatistics: stats } }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/chart', () => ({ ChartView: ChartViewStub }))
 
 const WorkorderStatistics = (await import('./WorkorderStatistics.vue')).default
@@ -47,7 +47,7 @@ describe('work-order statistics view', () => {
     expect(stats.OrderStatisticsDayStatisticsTotal.mock.calls[0][0].endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(wrapper.findAll('.orders-stats__count').map((c) => c.text())).toEqual([(12345).toLocaleString(), '', '7'])
     await wrapper.findAll('.orders-stats__tile')[0].trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/list?isAll=1&params={"orderType":1,"isApp":false}')
+    expect(pageMoves()).toEqual([['navigateTo', '/subPagesB/workOrder/list?isAll=1&params={"orderType":1,"isApp":false}']])
   })
 
   it('draws the person ranking first, then the team ranking, reloading on every mode tap', async () => {
