@@ -1,4 +1,4 @@
-import { expect, signIn, test, topPage } from './fixtures'
+import { expect, expectAccessible, expectTargetsOf44, signIn, test, topPage } from './fixtures'
 
 test('a worker changes the own name, sees it, and signs out to an empty store', async ({ page }) => {
   await signIn(page, 'worker')
@@ -9,21 +9,27 @@ test('a worker changes the own name, sees it, and signs out to an empty store', 
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
   await expect(top().locator('.my__name')).toHaveText('李明维修人员')
   await expect(top().locator('.my__department')).toHaveText('暖通班组')
+  await expectAccessible(page, 'the My page')
 
   await top().getByRole('button', { name: '个人信息' }).click()
   await expect(top().locator('.nav-bar__title')).toHaveText('个人信息')
   const nameRow = top().locator('.info__row', { hasText: '姓名' })
   await expect(nameRow.locator('dd')).toHaveText('李明')
+  await expectAccessible(page, 'the personal information')
+  await expectTargetsOf44(top().getByRole('button', { name: /^修改/ }))
 
   await top().getByRole('button', { name: '修改姓名' }).click()
   await expect(top().locator('.nav-bar__title')).toHaveText('更改姓名')
   await top().getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('请输入姓名', { exact: true }).last()).toBeVisible()
+  await expectAccessible(page, 'the name form')
 
   await top().getByPlaceholder('请输入姓名').fill('李明远')
   await top().getByRole('button', { name: '保存' }).click()
   await expect(top().getByText('确定修改用户姓名？')).toBeVisible()
   await expect(top().getByRole('button', { name: '保存' })).toHaveCount(0)
+  await expectAccessible(page, 'the confirmation of the name')
+  await expectTargetsOf44(top().locator('.pop-confirm__button'))
   await top().getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('修改用户姓名成功')).toBeVisible()
 
@@ -35,8 +41,16 @@ test('a worker changes the own name, sees it, and signs out to an empty store', 
   await top().getByRole('button', { name: '返回' }).click()
   await expect(top().locator('.my__name')).toHaveText('李明远维修人员')
 
+  await top().getByRole('button', { name: '注销账号' }).click()
+  await expect(page.getByText('确认注销账号吗？')).toBeVisible()
+  await expectAccessible(page, 'the account deletion question')
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('确认注销账号吗？')).toBeHidden()
+
   await top().getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('是否确定退出登录？')).toBeVisible()
+  await expectAccessible(page, 'the sign-out question')
+  await expectTargetsOf44(page.locator('.van-dialog__footer button'))
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page).toHaveURL(/#\/pages\/login\/index$/)
   await expect(top().getByPlaceholder('请输入账号')).toBeVisible()
@@ -51,6 +65,7 @@ test('the version and privacy pages go back to the My page', async ({ page }) =>
 
   await top().getByRole('button', { name: '版本信息' }).click()
   await expect(top().getByText('版本号：V1.1.1')).toBeVisible()
+  await expectAccessible(page, 'the version page')
   await top().getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
 
@@ -58,6 +73,7 @@ test('the version and privacy pages go back to the My page', async ({ page }) =>
   await expect(top().locator('.nav-bar__title')).toHaveText('隐私政策')
   const policy = top().frameLocator('iframe[title="隐私政策"]')
   await expect(policy.getByRole('heading', { level: 1 })).toHaveText('岚川智能智慧运维平台隐私政策')
+  await expectAccessible(page, 'the privacy policy')
   await top().getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
   await expect(top().locator('.tabbar__item--current')).toHaveText('我的')

@@ -1,6 +1,6 @@
 // Each test worker runs its own demo back end in test mode, so journeys can reset the seed freely.
 import AxeBuilder from '@axe-core/playwright'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { AXE_EXCEPTIONS } from './axeExceptions'
 
@@ -89,11 +89,19 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   const excused = await page.evaluate(
     ({ findings, exceptions }) =>
       findings.map(({ rule, target }) => {
-        const el = document.querySelector(target)
+        // A pop-up scanned while it opened is named with transition classes it has shed since.
+        const el = document.querySelector(target.replace(/\.[\w-]+-(?:enter|leave)-(?:from|active|to)\b/g, ''))
         return !!el && exceptions.some((e) => e.rule === rule && el.matches(e.selector))
       }),
     { findings, exceptions: AXE_EXCEPTIONS },
   )
   const left = findings.filter((_, i) => !excused[i]).map((f) => `${f.rule} at ${f.target}: ${f.help}\n${f.summary}`)
   expect(left, `accessibility of ${label}`).toEqual([])
+}
+
+/** Every element `targets` finds can be tapped over at least 44 × 44 CSS px. */
+export async function expectTargetsOf44(targets: Locator): Promise<void> {
+  await expect(targets.first()).toBeVisible()
+  const sizes = await targets.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [Math.round(r.width), Math.round(r.height)]))
+  for (const [width, height] of sizes) expect([width, height].every((side) => side! >= 44), `a ${width}×${height} target`).toBe(true)
 }

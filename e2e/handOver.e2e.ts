@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topPage } from './fixtures'
+import { expect, expectAccessible, signIn, test, topPage } from './fixtures'
 
 const top = (page: Page) => topPage(page)
 
@@ -19,6 +19,8 @@ async function openOrderAction(page: Page, device: string, action: '转单' | '�
 /** Chooses an entry of the select labelled so, through its picker. */
 async function choose(page: Page, label: string, entry: string) {
   await top(page).locator('.van-field', { hasText: label }).click()
+  await expect(top(page).locator('.van-picker-column__item', { hasText: entry })).toBeVisible()
+  await expectAccessible(page, `the picker of ${label}`)
   await top(page).locator('.van-picker-column__item', { hasText: entry }).click()
   await top(page).getByRole('button', { name: '确认', exact: true }).click()
   await expect(top(page).locator('.van-field', { hasText: label })).toContainText(entry)
@@ -41,6 +43,7 @@ test('a team leader transfers an order to another team and is back on the reload
   await top(page).getByPlaceholder('请输入备注').fill('属配电故障，转强电班组')
   await top(page).getByRole('button', { name: '确认转单' }).click()
   await expect(top(page).getByText('请选择班组！')).toBeVisible()
+  await expectAccessible(page, 'the transfer form')
 
   await choose(page, '班组名称', '强电班组')
   await expect(top(page).getByText('请选择班组！')).toHaveCount(0)
@@ -63,6 +66,7 @@ test('a team leader assigns an order with an assisting person, whom the worker t
 
   await top(page).getByRole('button', { name: '确认分配' }).click()
   await expect(top(page).getByText('请选择维修人员！')).toBeVisible()
+  await expectAccessible(page, 'the assignment form')
   await choose(page, '维修人员', '李明')
 
   const helpers = top(page).locator('.van-field', { hasText: '协助人员' })
@@ -70,6 +74,7 @@ test('a team leader assigns an order with an assisting person, whom the worker t
   await helpers.click()
   await expect(top(page).locator('.nav-bar__title')).toHaveText('选择协助人员')
   await top(page).locator('.tree-select__row', { hasText: '暖通班组' }).click()
+  await expectAccessible(page, 'the assisting-person picker')
   await top(page).locator('.tree-select__row', { hasText: '王强' }).click()
   await top(page).getByRole('button', { name: '确定' }).click()
 
@@ -101,6 +106,7 @@ test('the receiver hands an order back with a reason, and the team sees it hande
 
   await top(page).getByRole('button', { name: '确认退单' }).click()
   await expect(top(page).getByText('请输入退单原因！')).toBeVisible()
+  await expectAccessible(page, 'the charge-back form')
   await top(page).getByPlaceholder('请输入备注').fill('需更换风机电机，待备件到货')
   await top(page).getByRole('button', { name: '确认退单' }).click()
   await expect(page.getByText('退单成功')).toBeVisible()

@@ -1,4 +1,4 @@
-import { CAPTCHA, expect, PASSWORD, signIn, test, topPage } from './fixtures'
+import { CAPTCHA, expect, expectAccessible, expectTargetsOf44, PASSWORD, signIn, test, topPage } from './fixtures'
 
 const landings = [
   ['leader', 'subPagesB/repairs/index', '创建报修', ['报修', '工单处置', '统计', '我的']],
@@ -38,6 +38,9 @@ test('a reload keeps the page, and without a token shows the login screen', asyn
 test('a refused sign-in keeps account and password, brings a new captcha, and the retry signs in', async ({ page }) => {
   await page.goto('/')
   const top = topPage(page)
+  await expect(top.locator('.login__captcha')).toBeVisible()
+  await expectAccessible(page, 'the login screen')
+  await expectTargetsOf44(top.getByRole('button', { name: '显示密码' }))
   await top.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('请填写账号！')).toBeVisible()
 
@@ -51,6 +54,7 @@ test('a refused sign-in keeps account and password, brings a new captcha, and th
   await expect(top.getByPlaceholder('请输入验证码')).toHaveValue('')
   await expect(top.getByPlaceholder('请输入账号')).toHaveValue('worker')
   await expect(top.getByPlaceholder('请输入密码')).toHaveValue('wrong password')
+  await expectAccessible(page, 'the login screen after a refusal')
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
   await top.getByPlaceholder('请输入密码').fill(PASSWORD)

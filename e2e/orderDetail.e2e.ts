@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, signIn, test, topPage } from './fixtures'
+import { expect, expectAccessible, expectTargetsOf44, signIn, test, topPage } from './fixtures'
 import { writeQrVideo } from './qrVideo'
 
 // One camera file per test worker; each scan shows whatever the file holds when the camera opens.
@@ -50,6 +50,7 @@ function row(page: Page, label: string) {
 
 async function confirm(page: Page, question: string): Promise<void> {
   await expect(top(page).getByText(question)).toBeVisible()
+  await expectAccessible(page, `the question ${question}`)
   await top(page).getByRole('button', { name: '确定' }).click()
 }
 
@@ -57,6 +58,8 @@ async function chooseInPicker(page: Page, pickerTitle: string, search: string, l
   await expect(title(page)).toHaveText(pickerTitle)
   await top(page).getByPlaceholder('搜索').fill(search)
   await top(page).locator('.tree-select__row', { hasText: leaf }).click()
+  await expectAccessible(page, `the picker ${pickerTitle}`)
+  await expectTargetsOf44(top(page).locator('button.tree-select__crumb'))
   await top(page).getByRole('button', { name: '确定' }).click()
 }
 
@@ -72,8 +75,10 @@ test('a worker receives an unreceived repair order from the list and finishes it
   await expect(row(page, '报修设备')).toHaveText('风机盘管 FCU-B12-06')
   await expect(row(page, '优先级')).toHaveText('紧急')
   await expect(top(page).getByText('报修处理')).toHaveCount(0)
+  await expectAccessible(page, 'an unreceived repair order')
   await top(page).getByRole('button', { name: '立即处理' }).click()
   await expect(top(page).locator('.button-list-pop__row')).toHaveText(['接单', '取消'])
+  await expectAccessible(page, 'the action list')
   await top(page).getByRole('button', { name: '接单' }).click()
   await confirm(page, '确认接单吗？')
   await expect(page.getByText('接单成功')).toBeVisible()
@@ -85,6 +90,7 @@ test('a worker receives an unreceived repair order from the list and finishes it
   await top(page).locator('.order-card', { hasText: '风机盘管 FCU-B12-06' }).click()
   await expect(top(page).locator('.order-header__state')).toHaveText('已接单')
   await expect(top(page).locator('.time-line__who').last()).toHaveText('李明已接单')
+  await expectAccessible(page, 'the handling form of a received repair order')
 
   await expect(row(page, '备品备件')).toHaveText('请选择')
   await top(page).getByRole('button', { name: /备品备件/ }).click()
@@ -100,10 +106,13 @@ test('a worker receives an unreceived repair order from the list and finishes it
   await top(page).getByPlaceholder('请输入备注').fill('更换风机盘管滤网，试运行正常')
   const chooser = page.waitForEvent('filechooser')
   await top(page).getByRole('button', { name: '添加照片' }).click()
+  await expectAccessible(page, 'the photo source choice')
   await page.getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles(photo)
   await expect(page.getByText('上传成功')).toBeVisible()
   await expect(top(page).locator('.upload__image')).toHaveCount(1)
+  await expectAccessible(page, 'the handling form with a photo')
+  await expectTargetsOf44(top(page).getByRole('button', { name: '删除照片1' }))
 
   await top(page).getByRole('button', { name: '立即处理' }).click()
   await expect(top(page).locator('.button-list-pop__row')).toHaveText(['完成', '退单', '取消'])
@@ -126,12 +135,16 @@ test('a worker receives an unreceived repair order from the list and finishes it
   await expect(top(page).locator('.time-line__who').last()).toHaveText('李明已完成')
   await expect(top(page).getByRole('button', { name: '立即处理' })).toHaveCount(0)
   await expect(top(page).getByPlaceholder('请输入备注')).toHaveCount(0)
+  await expectAccessible(page, 'a finished repair order')
+  await top(page).locator('.photo-list__photo').first().click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await expectAccessible(page, 'the photo preview')
 })
 
 /** Scans the code that the camera shows and waits for what the scan opens. */
 async function scan(page: Page, code: string): Promise<void> {
   writeQrVideo(camera, code)
-  await top(page).getByRole('button', { name: '按钮' }).click()
+  await top(page).getByRole('button', { name: '扫码' }).click()
   await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0)
 }
 
@@ -139,9 +152,13 @@ async function scan(page: Page, code: string): Promise<void> {
 async function fillPoint(page: Page, name: string, choices: [string, string][], readings: [string, string][]): Promise<void> {
   await expect(title(page)).toHaveText('巡检项')
   await expect(top(page).locator('.point-header__name')).toHaveText(name)
+  await expectAccessible(page, `the point form of ${name}`)
+  await expectTargetsOf44(top(page).getByRole('button', { name: '知识库' }))
   for (const [label, option] of choices) {
     await top(page).locator('.van-field', { hasText: label }).click()
     const picker = top(page).locator('.van-picker')
+    await expect(picker.getByText(option, { exact: true })).toBeVisible()
+    await expectAccessible(page, `the choice of ${label}`)
     await picker.getByText(option, { exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(top(page).locator('.van-field', { hasText: label })).toContainText(option)
@@ -175,7 +192,8 @@ test('a worker receives an inspection order, scans and fills in every point, and
   const points = top(page).locator('.point')
   await expect(points.locator('.point__name')).toHaveText(['1号冷水机组', '2号冷水机组', 'PAU-A3-01 新风机组'])
   await expect(points.locator('.point__state')).toHaveText(['未处置', '未处置', '未处置'])
-  await expect(top(page).getByRole('button', { name: '按钮' })).toHaveCount(0)
+  await expectAccessible(page, 'an unreceived inspection order')
+  await expect(top(page).getByRole('button', { name: '扫码' })).toHaveCount(0)
 
   await top(page).getByRole('button', { name: '接单' }).click()
   await confirm(page, '确认接单吗？')
@@ -186,6 +204,7 @@ test('a worker receives an inspection order, scans and fills in every point, and
   await openTile(page, '未完成工单', '未完成工单列表')
   await top(page).locator('.order-card', { hasText: 'A座暖通空调日常巡检' }).filter({ hasText: started ?? '' }).click()
   await expect(top(page).locator('.order-header__state')).toHaveText('已接单')
+  await expectAccessible(page, 'a received inspection order')
 
   await top(page).getByRole('button', { name: '完成' }).click()
   await confirm(page, '确认完成吗？')
@@ -228,9 +247,10 @@ test('a worker receives an inspection order, scans and fills in every point, and
   await expect(top(page).locator('.order-header__state')).toHaveText('已完成')
   await expect(points.locator('.point__state')).toHaveText([/^正常\d\d:\d\d$/, /^正常\d\d:\d\d$/, /^正常\d\d:\d\d$/])
   await expect(top(page).getByRole('button', { name: '完成' })).toHaveCount(0)
-  await expect(top(page).getByRole('button', { name: '按钮' })).toHaveCount(0)
+  await expect(top(page).getByRole('button', { name: '扫码' })).toHaveCount(0)
 
   await points.nth(2).click()
   await expect(title(page)).toHaveText('巡检项')
   await expect(top(page).getByText('地面干燥，无杂物')).toBeVisible()
+  await expectAccessible(page, 'a handled point')
 })

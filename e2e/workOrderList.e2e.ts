@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, test, topPage } from './fixtures'
+import { expect, expectAccessible, expectTargetsOf44, signIn, test, topPage } from './fixtures'
 
 const HUB = /#\/subPagesB\/workOrder\/index$/
 
@@ -18,6 +18,8 @@ async function scrollToBottom(top: Locator): Promise<void> {
 async function choose(page: Page, top: Locator, filter: string, row: string): Promise<void> {
   await top.locator('.order-list__filters').getByRole('button', { name: filter }).click()
   const picker = page.locator('.van-popup:visible')
+  await expect(picker.locator('.van-picker-column__item').first()).toBeVisible()
+  await expectAccessible(page, `the ${filter} filter`)
   await picker.locator('.van-picker-column__item', { hasText: row }).click()
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(picker).toHaveCount(0)
@@ -38,6 +40,8 @@ test('a worker sees the counts, pages through the orders not yet received and fi
   await expect(top.locator('.hub__tile', { hasText: '全部工单' }).locator('.van-badge')).toHaveCount(0)
   const unreceived = Number(await badge(top, '未接工单').textContent())
   expect(unreceived).toBeGreaterThan(20)
+  await expect(top.locator('.message-card').first()).toBeVisible()
+  await expectAccessible(page, 'the hub')
 
   await top.getByRole('button', { name: '未接工单' }).click()
   await expect(top.locator('.nav-bar__title')).toHaveText('未接工单列表')
@@ -45,6 +49,7 @@ test('a worker sees the counts, pages through the orders not yet received and fi
   await expect(cards).toHaveCount(10)
   await expect(top.getByText('没有更多了')).toHaveCount(0)
   await expect(top.locator('.order-list__filters .my-selector__face')).toHaveText(['工单类型', '日期'])
+  await expectAccessible(page, 'the list')
   for (const state of await top.locator('.order-card__state').allTextContents()) {
     expect(['已创建', '已转单', '已退单']).toContain(state)
   }
@@ -57,6 +62,7 @@ test('a worker sees the counts, pages through the orders not yet received and fi
   await page.waitForTimeout(500)
   await expect(cards).toHaveCount(unreceived)
   await expect(top.getByText('没有更多了')).toBeVisible()
+  await expectAccessible(page, 'the end of the list')
 
   await choose(page, top, '工单类型', '巡检工单')
   await expect(top.locator('.order-list__filters')).toContainText('巡检工单')
@@ -111,6 +117,8 @@ test('the more menu closes on a tap and leads to the knowledge base; all orders 
   const menu = top.getByRole('menu')
   await top.getByRole('button', { name: '更多' }).first().click()
   await expect(menu.getByRole('menuitem')).toHaveText(['知识库', '物资库'])
+  await expectAccessible(page, 'the more menu')
+  await expectTargetsOf44(top.locator('.nav-bar__button'))
   await top.getByText('消息提醒').click()
   await expect(menu).toHaveCount(0)
 
@@ -129,4 +137,27 @@ test('the more menu closes on a tap and leads to the knowledge base; all orders 
   await choose(page, list, '工单状态', '已完成')
   await expect(list.locator('.order-card__state').filter({ hasNotText: '已完成' })).toHaveCount(0)
   await expect(list.locator('.order-card').first()).toBeVisible()
+})
+
+test('a list still loading shows so, one that could not be read says why, and 重试 reads it', async ({ page }) => {
+  const top = await openHub(page)
+  const orderList = /\/order-service\/order\/list\?/
+  let answer: () => void = () => undefined
+  const answered = new Promise<void>((resolve) => (answer = resolve))
+  await page.route(orderList, async (route) => {
+    await answered
+    await route.fulfill({ json: { code: 500, message: '服务繁忙，请稍后再试', data: null } })
+  })
+  await top.getByRole('button', { name: '全部工单' }).click()
+  const list = topPage(page)
+  await expect(list.getByText('加载中...')).toBeVisible()
+  await expect(list.getByText('暂无数据')).toHaveCount(0)
+  await expectAccessible(page, 'the list while it loads')
+
+  answer()
+  await expect(list.getByText('服务繁忙，请稍后再试')).toBeVisible()
+  await expectAccessible(page, 'the list that could not be read')
+  await page.unroute(orderList)
+  await list.getByRole('button', { name: '重试' }).click()
+  await expect(list.locator('.order-card')).toHaveCount(10)
 })

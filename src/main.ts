@@ -6,6 +6,7 @@ import { getStaticFilePath, staticDir } from './common/static'
 import { useAppStore } from './store'
 import { ENTRY_PAGE, routes } from './pages'
 import { installHistory } from './platform/history'
+import { installKitAccessibility } from './platform/kitAccessibility'
 import { reLaunch, startPageStack } from './platform/navigation'
 import './styles/base.css'
 
@@ -26,6 +27,7 @@ app.config.globalProperties.staticDir = staticDir
 app.config.globalProperties.getStaticFilePath = getStaticFilePath
 app.mount('#app')
 
+installKitAccessibility()
 installHistory()
 startPageStack(routes)
 void reLaunch('/' + ENTRY_PAGE)

@@ -3,6 +3,8 @@ export interface DragButtonProps {
   isDock?: boolean
   /** The page has a tab bar, which takes 50 px of the usable height. */
   existTabBar?: boolean
+  /** What the button does, read by screen readers; the default face text when not given. */
+  label?: string
 }
 
 export interface DragButtonEmits {

@@ -123,6 +123,16 @@ describe('the order detail view', () => {
     expect(view.wrapper.find('.basic-info__label').text()).toBe('故障描述')
   })
 
+  it.each([
+    ['138 0013 8000', 'tel:13800138000'],
+    ['+86-21-6888 1234', 'tel:+862168881234'],
+  ])("the reporter's phone %s dials %s", async (contact, href) => {
+    const view = await show(order({ contact }))
+    const link = view.wrapper.find('.detail-row .basic-info__phone')
+    expect(link.text()).toBe(contact)
+    expect(link.attributes('href')).toBe(href)
+  })
+
   it("shows each point's state text with its handling time and colour", async () => {
     const view = await show(order({ orderType: 2, orderState: 5, maintenancePointList: points }))
     const rows = view.wrapper.findAll('.point')

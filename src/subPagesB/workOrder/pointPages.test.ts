@@ -110,6 +110,9 @@ describe('the point form', () => {
     expect(wrapper.text()).toContain('现场巡检照片')
     expect(labels(wrapper)).toEqual(['运行声音', '出水温度(℃)'])
     expect((wrapper.find('input[placeholder="请输入"]').element as HTMLInputElement).value).toBe('')
+    // A reading with a unit opens the numeric keyboard, and its unit is kept on one line with the name's end.
+    expect(wrapper.find('input[placeholder="请输入"]').attributes('inputmode')).toBe('decimal')
+    expect(wrapper.find('.van-field__label .point-page__unit').text()).toBe('(℃)')
 
     await choose(wrapper, '运行声音', 0)
     expect(labels(wrapper)).toContain('异常描述')

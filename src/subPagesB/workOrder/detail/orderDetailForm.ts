@@ -6,6 +6,8 @@ import type { ChosenEntry } from '@/store'
 export interface DetailRowDef {
   label: string
   field: string
+  /** The value is a phone number, which a tap dials. */
+  phone?: boolean
 }
 
 const repairRows: readonly DetailRowDef[] = [
@@ -15,7 +17,7 @@ const repairRows: readonly DetailRowDef[] = [
   { label: '故障地点', field: 'regionName' },
   { label: '优先级', field: 'priorityName' },
   { label: '报修人', field: 'reportUserName' },
-  { label: '联系电话', field: 'contact' },
+  { label: '联系电话', field: 'contact', phone: true },
 ]
 
 const planRows: readonly DetailRowDef[] = [
@@ -34,6 +36,12 @@ export function detailRows(queryOrderType: unknown): readonly DetailRowDef[] {
 /** A shown value, or "--" for a field the order leaves empty. */
 export function shownValue(value: unknown): string {
   return value === undefined || value === null || value === '' ? '--' : String(value)
+}
+
+/** The dialling link of a shown phone number: its digits and a leading +, nothing else. */
+export function telHref(phone: string): string | undefined {
+  const dialled = phone.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '')
+  return /\d/.test(dialled) ? `tel:${dialled}` : undefined
 }
 
 export interface HandlingForm {
