@@ -37,8 +37,11 @@ interface RepairDraft extends Timing {
 
 interface PlanDraft extends Timing {
   plan: PlanKey
-  state: typeof OrderState.created | typeof OrderState.assigned | typeof OrderState.received | typeof OrderState.finished
+  // No plan order rests assigned: the app lets nobody act on it there (only a receiver finishes
+  // one), so an order the planner assigned is seeded as received by the assigned worker.
+  state: typeof OrderState.created | typeof OrderState.received | typeof OrderState.finished
   by?: number
+  /** The planner assigned the order to `by` before it was received. */
   assignRemark?: string
   /** How many points, from the first, are handled; all of them once finished. */
   handled?: number
@@ -125,8 +128,8 @@ const planOrders: PlanDraft[] = [
   { plan: 'hvacDaily', day: 1, at: '07:30', state: 2, by: 2, handled: 3, abnormal: [2] },
   { plan: 'fanCoilQuarterly', day: 2, at: '07:50', state: 2, by: 2, handled: 0 },
   { plan: 'filterMonthly', day: 1, at: '08:10', state: 2, by: 5, handled: 1 },
-  { plan: 'freshAirMonthly', day: 1, at: '09:00', state: 1, by: 2, assignRemark: '请本周内完成' },
-  { plan: 'filterMonthly', day: 0, at: '09:30', state: 1, by: 1, assignRemark: 'B座空调机组过滤网压差报警，请安排清洗' },
+  { plan: 'freshAirMonthly', day: 1, at: '09:00', state: 2, by: 2, handled: 0, assignRemark: '请本周内完成' },
+  { plan: 'filterMonthly', day: 0, at: '09:30', state: 2, by: 1, handled: 0, assignRemark: 'B座空调机组过滤网压差报警，请安排清洗' },
   { plan: 'hvacDaily', day: 2, at: '07:30', state: 5, by: 2, abnormal: [1] },
   { plan: 'plantRoomsWeekly', day: 7, at: '07:30', state: 5, by: 5, abnormal: [1] },
   { plan: 'freshAirMonthly', day: 4, at: '08:00', state: 5, by: 2 },
@@ -341,14 +344,14 @@ export function seedOrders(now: Date): WorkOrder[] {
     order.maintenanceTime = order.reportTime
     const worker = userActor(draft.by ?? 0)
     let minutes = 0
-    if (draft.state === OrderState.assigned) {
-      receiverIs(order, draft.by)
+    if (draft.assignRemark !== undefined) {
       step(30, userActor(PLANNER), OrderState.assigned, draft.assignRemark)
+      minutes = 30
     }
     if (draft.state === OrderState.received || draft.state === OrderState.finished) {
       receiverIs(order, draft.by)
       step(15, worker, OrderState.received)
-      minutes = 15
+      minutes += 15
     }
     order.maintenancePointList = buildPoints(order, draft, (index) => moment(minutes + 25 * (index + 1)))
     if (order.maintenancePointList.some((point) => point.pointState === 1)) order.followType = 2

@@ -22,6 +22,13 @@ const plan = (type: 2 | 3, state: number, more: Pick = () => true): Pick => (o) 
 const inTeam = (team: number) => (o: WorkOrder) => o.departmentId === team
 const heldBy = (user: number) => (o: WorkOrder) => o.departmentId === HVAC && o.receiveUserId === user
 const allHandled = (o: WorkOrder) => o.maintenancePointList.every((p) => p.handleState === 1)
+// The web console may leave a maintenance order assigned. The seed holds none, since the phone
+// client moves none on from there, so the first one the worker received is set back to assigned.
+const consoleAssigned: Pick = (o) => {
+  if (!plan(3, 2, heldBy(WORKER))(o)) return false
+  o.orderState = 1
+  return true
+}
 
 function seeded(pick: Pick): WorkOrder {
   const order = listOrders().find(pick)
@@ -41,7 +48,7 @@ const table: Row[] = [
   ['a member receives a new inspection', 'receive', 'leader', plan(2, 0, inTeam(HVAC)), {}, 2],
   ['nobody receives an assigned repair', 'receive', 'worker', repair(1, heldBy(WORKER)), {}, '该工单已指派，不能接单'],
   ['nobody receives a finished repair', 'receive', 'worker', repair(5, inTeam(HVAC)), {}, '该工单已完成，不能接单'],
-  ['nobody receives an assigned maintenance order', 'receive', 'worker', plan(3, 1, heldBy(WORKER)), {}, '该工单已指派，不能接单'],
+  ['nobody receives an assigned maintenance order', 'receive', 'worker', consoleAssigned, {}, '该工单已指派，不能接单'],
   ['another team’s member does not receive', 'receive', 'worker', repair(0, inTeam(102)), {}, '您不是该工单所属班组的成员，不能操作'],
   ['a reporter does not receive', 'receive', 'reporter', repair(0, inTeam(HVAC)), {}, '您不是该工单所属班组的成员，不能操作'],
   ['the team leader assigns', 'assign', 'leader', repair(0, inTeam(HVAC)), { reveiveUserId: WORKER, helpPersonList: [5], remarks: '今天处理' }, 1],
@@ -69,7 +76,7 @@ const table: Row[] = [
   ['the receiver finishes an inspection with every point handled', 'finish', 'worker', plan(2, 2, (o) => heldBy(WORKER)(o) && allHandled(o)), {}, 5],
   ['an inspection with a point left is not finished', 'finish', 'worker', plan(2, 2, (o) => heldBy(WORKER)(o) && !allHandled(o)), {}, '有巡检项未完成！'],
   ['a maintenance order with points left is not finished', 'finish', 'worker', plan(3, 2, heldBy(WORKER)), {}, '有维保项未完成！'],
-  ['an assigned maintenance order is not finished', 'finish', 'worker', plan(3, 1, heldBy(WORKER)), {}, '该工单已指派，不能完成'],
+  ['an assigned maintenance order is not finished', 'finish', 'worker', consoleAssigned, {}, '该工单已指派，不能完成'],
 ]
 
 describe('the order state machine', () => {
