@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
+import { navigateTo } from '@/platform/navigation'
+import { pageMoves } from '@/platform/testing/pageStack'
 
 const api = vi.hoisted(() => ({ MaterialInfo: { MaterialInfoGetMaterialTree: vi.fn() } }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
 
 const Index = (await import('./index.vue')).default
@@ -25,7 +26,7 @@ const tree = [
 ]
 
 const rows = (page: MountedPage) => page.wrapper.findAll('.goods__material')
-const openedWith = () => JSON.parse(new URLSearchParams(nav.navigateTo.mock.calls.at(-1)![0].split('?')[1]).get('data')!)
+const openedWith = () => JSON.parse(new URLSearchParams(vi.mocked(navigateTo).mock.calls.at(-1)![0].split('?')[1]).get('data')!)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -96,7 +97,7 @@ describe('materials search', () => {
   async function openSearchFromBrowser(): Promise<MountedPage> {
     const browser = await openBrowser()
     await browser.wrapper.find('.goods__search input').trigger('focus')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/subPagesA/goods/search')
+    expect(pageMoves().at(-1)).toEqual(['navigateTo', '/subPagesA/goods/search'])
     const page = mountPage(Search, 'subPagesA/goods/search')
     await flushPromises()
     return page

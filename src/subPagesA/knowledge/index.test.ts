@@ -4,12 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { DictTable } from '@/store'
 import { useAppStore } from '@/store'
 import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
 
 const api = vi.hoisted(() => ({ KnowledgeBase: { KnowledgeBaseList: vi.fn() } }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
 
 const Index = (await import('./index.vue')).default
@@ -145,6 +145,6 @@ describe('knowledge base list', () => {
     const page = mountPage(Index, ROUTE)
     await flushPromises()
     await page.wrapper.findAll('.knowledge__entry')[2].trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesA/knowledge/detail?id=3')
+    expect(pageMoves()).toEqual([['navigateTo', '/subPagesA/knowledge/detail?id=3']])
   })
 })
