@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { readdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { bearer, signIn, startTestServer } from '../testing'
 import { uploadRoot } from './folder'
-import { MAX_UPLOAD_BYTES } from './index'
+import { MAX_UPLOAD_BYTES, TOTAL_QUOTA_BYTES, uploadLedger, USER_QUOTA_BYTES } from './index'
 import { detectImageType } from './imageType'
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
@@ -138,6 +138,43 @@ describe('POST /base/sys-service/minio/upload', () => {
     const { status, body } = await upload([{ field: 'file', content: JPEG, filename: 'a.jpg' }], 'Bearer wrong')
     expect(status).toBe(401)
     expect(body.code).toBe(401)
+  })
+})
+
+describe('the bounds of the store', () => {
+  afterEach(() => {
+    uploadLedger.value = {}
+  })
+  const picture = [{ field: 'file', content: JPEG, filename: 'a.jpg' }]
+  /** What the store holds before the test, in place of what the tests before it stored. */
+  const storedBefore = (entries: { userId: number; size: number }[]) => {
+    uploadLedger.value = Object.fromEntries(entries.map((entry, i) => [`/2020-01/${String(i).padStart(32, '0')}.jpg`, entry]))
+  }
+
+  it('takes a user’s pictures up to their quota, and another user’s beyond it', async () => {
+    storedBefore([{ userId: 2, size: USER_QUOTA_BYTES - JPEG.length }])
+    expect((await upload(picture)).body.code).toBe(200)
+    const before = await readdir(root, { recursive: true })
+    expect((await upload(picture)).body).toEqual({ code: 500, data: null, message: '您上传的图片已达100MB上限' })
+    expect(await readdir(root, { recursive: true })).toEqual(before)
+    expect((await upload(picture, bearer(await signIn(app, 'leader'))['authorization'])).body.code).toBe(200)
+  })
+
+  it('refuses every picture once the store as a whole is full', async () => {
+    storedBefore([{ userId: 1, size: TOTAL_QUOTA_BYTES / 2 }, { userId: 3, size: TOTAL_QUOTA_BYTES / 2 }])
+    expect((await upload(picture)).body).toEqual({ code: 500, data: null, message: '图片存储空间已满，请联系管理员' })
+  })
+})
+
+describe('a reset of the seed', () => {
+  it('removes the stored files that no record names and keeps the seed’s', async () => {
+    const { body } = await upload([{ field: 'file', content: JPEG, filename: 'a.jpg' }])
+    expect((await app.inject({ url: `/minio${body.data.url}` })).statusCode).toBe(200)
+    await app.inject({ method: 'POST', url: '/__test__/reset' })
+    expect((await app.inject({ url: `/minio${body.data.url}` })).statusCode).toBe(404)
+    expect((await app.inject({ url: '/minio/seed/burst-pipe.jpg' })).statusCode).toBe(200)
+    // The reset ended the sessions too.
+    authorization = bearer(await signIn(app, 'worker')).authorization
   })
 })
 

@@ -9,11 +9,31 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Routes, ServiceModule } from '../api'
 import { ok, refuse } from '../envelope'
+import { defineState } from '../store'
 import { uploadRoot } from './folder'
 import { detectImageType } from './imageType'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+const MB = 1024 * 1024
+export const USER_QUOTA_BYTES = 100 * MB
+export const TOTAL_QUOTA_BYTES = 2048 * MB
 const FILE_FIELD = 'file'
+
+/**
+ * Who stored which file, and its size, by the path the upload replied. Keyed by path, so that the
+ * clean-up, which looks for paths among the values of every state, takes no file as named by it;
+ * a reset seeds it empty as it removes the files that no record names.
+ */
+export const uploadLedger = defineState('uploads', (): Record<string, { userId: number; size: number }> => ({}))
+
+function quotaRefusal(userId: number, size: number): string | undefined {
+  const entries = Object.values(uploadLedger.value)
+  const total = entries.reduce((sum, e) => sum + e.size, 0)
+  const own = entries.reduce((sum, e) => sum + (e.userId === userId ? e.size : 0), 0)
+  if (own + size > USER_QUOTA_BYTES) return `您上传的图片已达${USER_QUOTA_BYTES / MB}MB上限`
+  if (total + size > TOTAL_QUOTA_BYTES) return '图片存储空间已满，请联系管理员'
+  return undefined
+}
 
 export interface StoredFile {
   /** Path below the file base address, beginning with "/". */
@@ -61,11 +81,22 @@ const routes: Routes = async (app) => {
     const type = detectImageType(content)
     if (!type) return refuse('只能上传JPG、PNG、GIF或WebP图片')
 
+    const quotaFull = quotaRefusal(request.userId, content.length)
+    if (quotaFull) return refuse(quotaFull)
+
     const folder = monthFolder(new Date())
     const name = `${randomBytes(16).toString('hex')}.${type.extension}`
-    await mkdir(join(uploadRoot(), folder), { recursive: true })
-    await writeFile(join(uploadRoot(), folder, name), content, { flag: 'wx' })
-    const stored: StoredFile = { url: `/${folder}/${name}`, name, size: content.length, contentType: type.contentType }
+    const url = `/${folder}/${name}`
+    // Counted before the first await, so that parallel uploads cannot pass the quota together.
+    uploadLedger.value[url] = { userId: request.userId, size: content.length }
+    try {
+      await mkdir(join(uploadRoot(), folder), { recursive: true })
+      await writeFile(join(uploadRoot(), folder, name), content, { flag: 'wx' })
+    } catch (error) {
+      delete uploadLedger.value[url]
+      throw error
+    }
+    const stored: StoredFile = { url, name, size: content.length, contentType: type.contentType }
     return ok(stored, '上传成功')
   })
 }
