@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises'
+import { mkdir, mkdtemp, readdir, readFile, rm, rmdir, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from './app'
+import { buildServer, restoreSeed } from './app'
 import { DATA_FILE, DamagedDataError } from './store'
 import { bearer, signIn } from './testing'
 
@@ -16,6 +16,9 @@ afterEach(async () => {
   await rm(folder, { recursive: true, force: true })
 })
 
+const rename = (app: Awaited<ReturnType<typeof buildServer>>, token: string, realName: string) =>
+  app.inject({ method: 'POST', url: '/base/sys-service/user/updateUser', headers: bearer(token), payload: { id: 2, realName } })
+
 const profile = async (app: Awaited<ReturnType<typeof buildServer>>, token: string) =>
   (await app.inject({ url: '/base/sys-service/user/getCustomJWT', headers: bearer(token) })).json()
 
@@ -24,7 +27,7 @@ describe('the data folder', () => {
     const first = await buildServer({ dataDir: folder })
     expect(existsSync(join(folder, DATA_FILE))).toBe(true)
     const token = await signIn(first, 'worker')
-    const changed = await first.inject({ method: 'POST', url: '/base/sys-service/user/updateUser', headers: bearer(token), payload: { id: 2, realName: '李明明' } })
+    const changed = await rename(first, token, '李明明')
     expect(changed.json().code).toBe(200)
     // On disk before the reply: read the file now, not after the close.
     expect(await readFile(join(folder, DATA_FILE), 'utf8')).toContain('李明明')
@@ -46,5 +49,44 @@ describe('the data folder', () => {
     await expect(buildServer({ dataDir: folder })).rejects.toThrow(DamagedDataError)
     await expect(buildServer({ dataDir: folder })).rejects.toThrow(join(folder, DATA_FILE))
     expect(await readFile(join(folder, DATA_FILE), 'utf8')).toBe(text)
+  })
+})
+
+describe('a failed write', () => {
+  it('is answered as a fault, leaves the last file whole, and is made good by the next change', async () => {
+    const app = await buildServer({ dataDir: folder })
+    const token = await signIn(app, 'worker')
+    const before = await readFile(join(folder, DATA_FILE), 'utf8')
+    // The new file cannot be written where it goes before its rename.
+    const temporary = join(folder, `${DATA_FILE}.${process.pid}.tmp`)
+    await mkdir(temporary)
+    expect((await rename(app, token, '李明明')).statusCode).toBe(500)
+    expect(await readFile(join(folder, DATA_FILE), 'utf8')).toBe(before)
+    await rmdir(temporary)
+    expect((await rename(app, token, '李明亮')).json().code).toBe(200)
+    expect(await readFile(join(folder, DATA_FILE), 'utf8')).toContain('李明亮')
+    await app.close()
+  })
+})
+
+describe('restoring the seed', () => {
+  it('keeps the earlier file, writes the seed and removes the stored files no record names', async () => {
+    const app = await buildServer({ dataDir: folder })
+    const token = await signIn(app, 'worker')
+    await rename(app, token, '李明明')
+    const stray = join(folder, 'uploads', '2020-01', `${'a'.repeat(32)}.jpg`)
+    await mkdir(join(folder, 'uploads', '2020-01'), { recursive: true })
+    await writeFile(stray, 'x')
+    await app.close()
+
+    const kept = await restoreSeed(folder)
+    expect(kept && (await readFile(kept, 'utf8'))).toContain('李明明')
+    expect(await readFile(join(folder, DATA_FILE), 'utf8')).not.toContain('李明明')
+    expect(existsSync(stray)).toBe(false)
+    expect(existsSync(join(folder, 'uploads', 'seed', 'burst-pipe.jpg'))).toBe(true)
+
+    const again = await buildServer({ dataDir: folder })
+    expect((await profile(again, await signIn(again, 'worker'))).data.realName).toBe('李明')
+    await again.close()
   })
 })
