@@ -4,12 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { MessageRecord } from '@/api'
 import { useAppStore, type DictTable, type UserInfo } from '@/store'
 import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
 
 const api = vi.hoisted(() => ({ MsgItem: { MsgItemPageMsgItem: vi.fn(), MsgItemUpdateMsgItemReadStatus: vi.fn() } }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
 
 const List = (await import('./list.vue')).default
@@ -159,9 +159,9 @@ describe('message list', () => {
     expect(cards.map((c) => c.attributes('role'))).toEqual([undefined, 'button'])
     await cards[0]!.trigger('click')
     expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).not.toHaveBeenCalled()
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     await cards[1]!.trigger('click')
     expect(api.MsgItem.MsgItemUpdateMsgItemReadStatus).toHaveBeenCalledWith({}, { ids: [2], msgReadStatus: 1 })
-    expect(nav.navigateTo).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=102&orderType=3')
+    expect(pageMoves()).toEqual([['navigateTo', '/subPagesB/workOrder/orderDetail?id=102&orderType=3']])
   })
 })
