@@ -5,14 +5,14 @@ import { MyPopConfirm } from '@/components/my-pop-confirm'
 import { Upload } from '@/components/upload'
 import { showToast } from '@/platform/feedback'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
 import Comments from './comments.vue'
 
-const { api, nav } = vi.hoisted(() => ({
+const { api } = vi.hoisted(() => ({
   api: { Order: { OrderUpdateEvalute: vi.fn() } },
-  nav: { navigateTo: vi.fn(), navigateBack: vi.fn(), stackPages: () => [], topPage: () => null },
 }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 beforeEach(() => {
@@ -48,6 +48,6 @@ describe('the evaluation page', () => {
       orderId: '1052',
       orderEvaluatePictureList: [{ pictureUrl: '/2026-12/a.jpg', orderId: '1052' }],
     })
-    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
   })
 })

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pageMoves } from '@/platform/testing/pageStack'
 
 const api = vi.hoisted(() => ({ Order: { OrderList: vi.fn(), OrderUpdateEvalute: vi.fn() } }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => feedback)
-vi.mock('@/platform/navigation', () => navigation)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 
 const { useMyRepairs } = await import('./useMyRepairs')
 const { repairPeriods, repairRow, repairDetailUrl } = await import('./myRepairs')
@@ -130,7 +130,7 @@ describe('the evaluation', () => {
     answer({ code: 200, message: '评价成功', data: null })
     await first
     expect(api.Order.OrderUpdateEvalute).toHaveBeenCalledTimes(1)
-    expect(navigation.navigateBack).toHaveBeenCalledWith(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
     expect(feedback.showToast).not.toHaveBeenCalled()
   })
 

@@ -3,15 +3,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { buildUserInfo } from '@/common/session'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
 import { useAppStore } from '@/store'
 import MyRepairs from './repairs.vue'
 
-const { api, nav } = vi.hoisted(() => ({
+const { api } = vi.hoisted(() => ({
   api: { Order: { OrderList: vi.fn() } },
-  nav: { navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(), stackPages: () => [], topPage: () => null },
 }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const reporter = buildUserInfo({ id: 3, loginName: 'reporter', realName: '黄丽', phone: '13800000003', roles: [], departments: [], permissions: [{ value: 'APP_MENU_BAOXIU' }] })
@@ -42,7 +42,7 @@ describe('my repairs', () => {
     const { wrapper, show } = mountPage(MyRepairs, 'pages/my/repairs', { id: '3' })
     await flushPromises()
     await wrapper.get('.my-repairs__evaluate').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/my/comments?id=1052')
+    expect(pageMoves()).toEqual([['navigateTo', '/pages/my/comments?id=1052']])
     expect(wrapper.findAll('.my-repairs__card')).toHaveLength(0)
     show()
     await flushPromises()

@@ -3,14 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { on } from '@/platform/events'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { pageMoves } from '@/platform/testing/pageStack'
 import ChooseDevice from './chooseDevice.vue'
 
-const { api, nav } = vi.hoisted(() => ({
+const { api } = vi.hoisted(() => ({
   api: { Build: { BuildGetBuildTree: vi.fn() }, DeviceInfo: { DeviceInfoList: vi.fn() } },
-  nav: { navigateTo: vi.fn(), navigateBack: vi.fn(), stackPages: () => [], topPage: () => null },
 }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe('the device chooser', () => {
     await names[1]!.trigger('click')
     await names[0]!.trigger('click')
     expect(chosen).toEqual(['排气扇'])
-    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
     off()
   })
 })

@@ -9,12 +9,11 @@ import FieldSelect from '@/subPagesB/workOrder/forms/FieldSelect.vue'
 import PlaceCascader from './components/PlaceCascader.vue'
 import RepairsOrder from './repairsOrder.vue'
 
-const { api, nav } = vi.hoisted(() => ({
+const { api } = vi.hoisted(() => ({
   api: { Build: { BuildGetBuildTree: vi.fn() }, Order: { OrderReport: vi.fn() } },
-  nav: { navigateTo: vi.fn(() => Promise.resolve()), navigateBack: vi.fn(), stackPages: () => [], topPage: () => null },
 }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const tree = [{ value: 5, label: '门卫室' }]

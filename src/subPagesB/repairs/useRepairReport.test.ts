@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pageMoves } from '@/platform/testing/pageStack'
 import { reactive } from 'vue'
 
 const api = vi.hoisted(() => ({ Order: { OrderReport: vi.fn() } }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 const unloads = vi.hoisted(() => [] as Array<() => void>)
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => feedback)
-vi.mock('@/platform/navigation', () => navigation)
+vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/page', () => ({ onUnload: (fn: () => void) => unloads.push(fn) }))
 
 const { useRepairReport, LEAVE_DELAY } = await import('./useRepairReport')
@@ -37,9 +37,9 @@ describe('sending a report', () => {
     await first
     expect(feedback.showToast).toHaveBeenCalledWith('报修成功', { icon: 'success' })
     vi.advanceTimersByTime(LEAVE_DELAY - 1)
-    expect(navigation.navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(navigation.navigateBack).toHaveBeenCalledWith(1)
+    expect(pageMoves()).toEqual([['navigateBack', 1]])
     expect(buttonType.value).toBe(true)
   })
 
@@ -83,6 +83,6 @@ describe('sending a report', () => {
     answer({ code: 200, message: '', data: null })
     await sending
     vi.advanceTimersByTime(LEAVE_DELAY)
-    expect(navigation.navigateBack).not.toHaveBeenCalled()
+    expect(pageMoves()).toEqual([])
   })
 })
