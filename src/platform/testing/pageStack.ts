@@ -3,7 +3,8 @@
 // unless a test says otherwise; the rest is the real module. Install it with
 //   vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 // and read `pageMoves()`, or the moves themselves, imported from '@/platform/navigation'. The record
-// and any answer a test gave them are reset before each test.
+// and any answer a test gave them are reset before each test, by a hook this module registers when
+// the test file first loads it (so a file loads it at its top, not from inside a test).
 import { beforeEach, vi } from 'vitest'
 import type * as Navigation from '@/platform/navigation'
 
