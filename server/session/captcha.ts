@@ -7,8 +7,8 @@ export const CAPTCHA_TTL_MS = 5 * 60_000
 // The captcha is open to anyone, so the number of pending ones is bounded.
 const MAX_PENDING = 10_000
 // Letters and digits that people do not mistake for one another at the size the login screen
-// shows: none of 0/O, 1/I/L, 9/Q, K/X, U/W, 2/Z, 5/S.
-const CAPTCHA_ALPHABET = 'ABCDEFGHJMNPRTVY34678'
+// shows: none of 0/O, 1/I/L, 9/Q, K/X, U/W, 2/Z, 5/S, nor 8, which the font draws much as B.
+const CAPTCHA_ALPHABET = 'ABCDEFGHJMNPRTVY3467'
 
 // Held in memory only: a restart asks for a new picture, as an expired one does.
 const state = defineState('captchas', () => new Map<string, { text: string; expiresAt: number }>(), { persist: false })

@@ -48,7 +48,7 @@ describe('captcha picture', () => {
   it('has four random characters, none of them one that people mistake for another', () => {
     const texts = Array.from({ length: 300 }, (_, i) => issueCaptcha(`u${i}`))
     const used = new Set(texts.join(''))
-    for (const lookAlike of '0O1IL9QKXUW2Z5S') expect(used).not.toContain(lookAlike)
+    for (const lookAlike of '0O1IL9QKXUW2Z5S8') expect(used).not.toContain(lookAlike)
     expect(used.size).toBeGreaterThanOrEqual(20)
     for (const text of texts) expect(text).toHaveLength(4)
     expect(new Set(texts).size).toBeGreaterThan(290)
