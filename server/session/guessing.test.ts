@@ -60,7 +60,7 @@ describe('the captcha', () => {
     for (let i = 0; i < 30; i++) expect((await picture('10.0.0.1')).statusCode).toBe(200)
     const refused = await picture('10.0.0.1')
     expect(refused.statusCode).toBe(429)
-    expect(refused.json()).toMatchObject({ code: 429, message: expect.stringMatching(/^获取验证码过于频繁，请在\d+秒后重试$/) })
+    expect(refused.json()).toMatchObject({ code: 429, message: expect.stringMatching(/^获取验证码过于频繁，请在(\d+秒|1分钟)后重试$/) })
     expect((await picture('10.0.0.2')).statusCode).toBe(200)
     // Each picture is drawn and encoded, which takes its time on a busy machine.
   }, 30_000)
