@@ -41,6 +41,9 @@ test('a refused sign-in keeps account and password, brings a new captcha, and th
   await expect(top.locator('.login__captcha')).toBeVisible()
   await expectAccessible(page, 'the login screen')
   await expectTargetsOf44(top.getByRole('button', { name: '显示密码' }))
+  const another = page.waitForRequest(/captcha\.jpg/)
+  await top.getByRole('button', { name: '换一张验证码' }).press('Enter')
+  await another
   await top.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('请填写账号！')).toBeVisible()
 

@@ -249,7 +249,8 @@ test('a worker receives an inspection order, scans and fills in every point, and
   await expect(top(page).getByRole('button', { name: '完成' })).toHaveCount(0)
   await expect(top(page).getByRole('button', { name: '扫码' })).toHaveCount(0)
 
-  await points.nth(2).click()
+  // A handled point opens from the keyboard too.
+  await points.nth(2).press('Enter')
   await expect(title(page)).toHaveText('巡检项')
   await expect(top(page).getByText('地面干燥，无杂物')).toBeVisible()
   await expectAccessible(page, 'a handled point')

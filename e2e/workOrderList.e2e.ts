@@ -139,7 +139,7 @@ test('the more menu closes on a tap and leads to the knowledge base; all orders 
   await expect(list.locator('.order-card').first()).toBeVisible()
 })
 
-test('a list still loading shows so, one that could not be read says why, and 重试 reads it', async ({ page }) => {
+test('a list still loading shows so, one that could not be read says why and 重试 reads it, and an empty one says 暂无数据', async ({ page }) => {
   const top = await openHub(page)
   const orderList = /\/order-service\/order\/list\?/
   let answer: () => void = () => undefined
@@ -160,4 +160,11 @@ test('a list still loading shows so, one that could not be read says why, and �
   await page.unroute(orderList)
   await list.getByRole('button', { name: '重试' }).click()
   await expect(list.locator('.order-card')).toHaveCount(10)
+
+  // A reply that holds nothing is the one case of 暂无数据.
+  await page.route(orderList, (route) => route.fulfill({ json: { code: 200, message: '', data: { records: [], pages: 0 } } }))
+  await choose(page, list, '工单状态', '已完成')
+  await expect(list.getByText('暂无数据')).toBeVisible()
+  await expect(list.locator('.order-card')).toHaveCount(0)
+  await expectAccessible(page, 'the list with nothing to show')
 })
