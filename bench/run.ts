@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { lighthouseBench } from './lighthouse'
 import { slowNetworkBench } from './slowNetwork'
 import { statisticsBench } from './statistics'
 
@@ -85,6 +86,11 @@ try {
   }
   await slowNetworkBench(browser, { url: server.url, captcha: CAPTCHA, password: process.env.DEMO_PASSWORD ?? 'demo1234' }, RUNS)
   await statisticsBench(browser, { url: server.url, captcha: CAPTCHA, password: process.env.DEMO_PASSWORD ?? 'demo1234' }, RUNS)
+  // Lighthouse takes about half a minute a page; LIGHTHOUSE_RUNS=0 leaves it out.
+  const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
+  if (lighthouseRuns > 0) {
+    await lighthouseBench({ url: server.url, captcha: CAPTCHA, password: process.env.DEMO_PASSWORD ?? 'demo1234' }, lighthouseRuns)
+  }
 } finally {
   await browser.close()
   server.stop()
