@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { api } from './api'
+import { startSessionEarly } from './common/session'
 import { getStaticFilePath, staticDir } from './common/static'
 import { useAppStore } from './store'
 import { ENTRY_PAGE, routes } from './pages'
@@ -19,6 +20,12 @@ declare module 'vue' {
   }
 }
 
+installHistory()
+startPageStack(routes)
+// The session's first requests and the landing tab's code need no drawn page: they travel while
+// the app is being drawn.
+startSessionEarly()
+
 const app = createApp(App)
 app.use(createPinia())
 app.config.globalProperties.$api = api
@@ -28,6 +35,4 @@ app.config.globalProperties.getStaticFilePath = getStaticFilePath
 app.mount('#app')
 
 installKitAccessibility()
-installHistory()
-startPageStack(routes)
 void reLaunch('/' + ENTRY_PAGE)

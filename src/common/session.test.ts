@@ -17,7 +17,8 @@ vi.mock('@/pages', () => ({
   })),
 }))
 
-const { buildUserInfo, fetchTabList, handleGetUserInfo } = await import('./session')
+const { buildUserInfo, fetchTabList, handleGetUserInfo, startSessionEarly } = await import('./session')
+const { setStorageSync, StorageKey } = await import('@/platform/storage')
 
 const dictTree = [
   {
@@ -242,6 +243,29 @@ describe('bootstrap', () => {
       await flush()
       expect(vi.mocked(reLaunch).mock.calls).toEqual([['/subPagesB/workOrder/index']])
       expect(vi.mocked(navigateTo)).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
+    })
+
+    it('with a stored token starts before the page asks, once: both requests and the tab the address names', async () => {
+      const sent = () => [backEnd.sent(DICT), backEnd.sent(USER)].map((requests) => requests.length)
+      backEnd.answer(USER, ok(user(['APP_MENU_CHUZHI'])))
+      startSessionEarly()
+      expect(sent()).toEqual([0, 0])
+
+      setStorageSync(StorageKey.token, 'Bearer t')
+      localStorage.setItem('tabbarList', JSON.stringify(tabs(['subPagesB/workOrder/index', 'pages/my/index'])))
+      vi.mocked(takeRestoredUrl).mockReturnValueOnce('/pages/my/index')
+      startSessionEarly()
+      expect(sent()).toEqual([1, 1])
+      expect(pages.loaded).toEqual(['pages/my/index'])
+
+      await handleGetUserInfo(true)
+      await flush()
+      expect(sent()).toEqual([1, 1])
+      expect(vi.mocked(reLaunch).mock.calls).toEqual([['/pages/my/index']])
+
+      // A later refresh asks again.
+      await handleGetUserInfo(false)
+      expect(sent()).toEqual([2, 2])
     })
 
     it.each([

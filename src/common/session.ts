@@ -38,11 +38,13 @@ export function buildUserInfo(data: UserRecord): UserInfo {
   }
 }
 
-/** Loads the dictionary; false when it could not be loaded for any reason. */
-export async function getDict(): Promise<boolean> {
+type DictReply = Awaited<ReturnType<typeof api.Dict.DictTree>>
+
+/** Loads the dictionary (from `request` when already sent); false when it could not be loaded for any reason. */
+export async function getDict(request: Promise<DictReply> = api.Dict.DictTree()): Promise<boolean> {
   let reply
   try {
-    reply = await api.Dict.DictTree()
+    reply = await request
   } catch (err) {
     console.log('获取字典配置失败----', err)
     return false
@@ -176,18 +178,45 @@ function prefetchLandingTab(restoredUrl: string | null): void {
   })
 }
 
+interface StartRequests {
+  dict: Promise<DictReply>
+  user: Promise<UserReply>
+  /** The page the address named at start, given out by the page stack once. */
+  restoredUrl: string | null
+}
+
+let sentAtStart: StartRequests | null = null
+
+/** Sends the start-up's two requests and, when navigating, starts loading the likely landing tab. */
+function startSession(navigating: boolean): StartRequests {
+  const restoredUrl = navigating ? takeRestoredUrl() : null
+  const sent = { dict: api.Dict.DictTree(), user: api.User.UserGetCustomJWT(), restoredUrl }
+  // Settled here so that a dropped request is not an unhandled rejection.
+  sent.dict.catch(() => {})
+  sent.user.catch(() => {})
+  if (navigating) prefetchLandingTab(restoredUrl)
+  return sent
+}
+
+/**
+ * With a stored token, starts the session as soon as the code has loaded and the page stack knows
+ * the address, while the app is still being drawn; the first navigating getUserInfo event takes
+ * what was sent instead of sending its own.
+ */
+export function startSessionEarly(): void {
+  if (getStorageSync(StorageKey.token)) sentAtStart = startSession(true)
+}
+
 /**
  * The app event getUserInfo. The user request leaves with the dictionary's, but its reply counts
  * only once the dictionary has loaded; after a failed dictionary it is dropped.
  */
 export async function handleGetUserInfo(navigate: unknown): Promise<void> {
   const navigating = navigate === true
-  const restoredUrl = navigating ? takeRestoredUrl() : null
-  if (navigating) prefetchLandingTab(restoredUrl)
-  const user = api.User.UserGetCustomJWT()
-  // Settled here so that a dropped request is not an unhandled rejection.
-  user.catch(() => {})
-  const loaded = await getDict()
+  const early = navigating ? sentAtStart : null
+  sentAtStart = null
+  const { dict, user, restoredUrl } = early ?? startSession(navigating)
+  const loaded = await getDict(dict)
   if (!loaded) {
     void reLaunch(loginPath)
     removeStorageSync(StorageKey.token)
