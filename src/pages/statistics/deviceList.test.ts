@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
-import { deferred, ok, refused } from './statisticsTesting'
+import { deferred } from './statisticsTesting'
+import { ok, refused } from '@/platform/testing/replies'
 
 const api = vi.hoisted(() => ({
   DeviceState: { DeviceStateListByState: vi.fn() },

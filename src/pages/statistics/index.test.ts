@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
-import { ChartViewStub, ok } from './statisticsTesting'
+import { ChartViewStub } from './statisticsTesting'
+import { ok } from '@/platform/testing/replies'
 
 const api = vi.hoisted(() => ({
   DeviceState: { DeviceStateStateStatistics: vi.fn() },

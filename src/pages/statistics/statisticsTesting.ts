@@ -1,10 +1,7 @@
-// Test support for the statistics views: replies, hand-resolved loads and a chart view that
-// renders only its text alternative (there is no canvas under happy-dom).
+// Test support for the statistics views: hand-resolved loads and a chart view that renders only its
+// text alternative (there is no canvas under happy-dom). Replies come from platform/testing/replies.
 import { defineComponent, h, type PropType } from 'vue'
 import type { ChartData } from '@/platform/chart'
-
-export const ok = <T>(data: T) => ({ code: 200, message: '', data })
-export const refused = (message = '') => ({ code: 500, message, data: null })
 
 export function deferred<T>() {
   let resolve!: (value: T) => void

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { pageMoves } from '@/platform/testing/pageStack'
-import { ChartViewStub, ok, refused } from '../statisticsTesting'
+import { ChartViewStub } from '../statisticsTesting'
+import { ok, refused } from '@/platform/testing/replies'
 
 const api = vi.hoisted(() => ({
   DeviceState: { DeviceStateStateStatistics: vi.fn() },
@@ -62,7 +63,7 @@ describe('device statistics view', () => {
 
   it('reports each refusal by its own text, shows the failed state and loads all again on 重试', async () => {
     api.DeviceState.DeviceStateStateStatistics.mockResolvedValueOnce(refused())
-    api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValueOnce(refused('配置服务不可用'))
+    api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValueOnce(refused(500, '配置服务不可用'))
     wrapper = mount(DeviceStatistics)
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['获取设备状态统计失败！', '配置服务不可用'])

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { deferred, ok, refused } from '../statisticsTesting'
+import { deferred } from '../statisticsTesting'
+import { ok, refused } from '@/platform/testing/replies'
 
 const api = vi.hoisted(() => ({
   EnergyStatistics: { EnergyStatisticsPageEnergyStatistics: vi.fn() },

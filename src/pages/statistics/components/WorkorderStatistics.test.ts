@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { pageMoves } from '@/platform/testing/pageStack'
-import { ChartViewStub, deferred, ok, refused } from '../statisticsTesting'
+import { ChartViewStub, deferred } from '../statisticsTesting'
+import { ok, refused } from '@/platform/testing/replies'
 
 const stats = vi.hoisted(() => ({
   OrderStatisticsDayStatisticsTotal: vi.fn(),
