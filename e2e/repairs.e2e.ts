@@ -187,3 +187,20 @@ test('a repair reported to a team is assigned, finished and rated, and the repor
   await expect(top(page).locator('.time-line__who').last()).toHaveText('黄丽已评价')
   await expect(top(page).getByRole('button', { name: '立即处理' })).toHaveCount(0)
 })
+
+test('on a tall phone the reporting home asks for problems until they fill the screen, and no more', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 1600 })
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/orderProblem/list')) asked.push(new URL(request.url()).searchParams.get('pageNum') ?? '')
+  })
+  await signIn(page, 'reporter')
+  await expect(title(page)).toHaveText('创建报修')
+  const scroller = top(page).locator('.page-frame__scroller')
+  const filled = () => scroller.evaluate((el) => el.scrollHeight > el.clientHeight + 50)
+  // Five problems leave the screen half empty; the next pages come until it is full or the last one is in.
+  await expect.poll(async () => (await filled()) || (await top(page).getByText('没有更多了').isVisible())).toBe(true)
+  expect(await top(page).locator('.repairs__item').count()).toBeGreaterThan(5)
+  await page.waitForTimeout(500)
+  expect(asked).toEqual([...new Set(asked)])
+})

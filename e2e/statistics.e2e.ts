@@ -43,7 +43,8 @@ test('a viewer reads devices, energy and work orders, and a count opens its orde
 
   await abnormal.click()
   const list = topPage(page)
-  await expect(list.locator('.device-list__row')).toHaveCount(10)
+  // Ten rows end within the bottom distance of the frame, so ten more come at once.
+  await expect(list.locator('.device-list__row')).toHaveCount(20)
   await expect(list.locator('.device-list__chip').first()).toHaveText('异常')
   await list.getByPlaceholder('请输入设备名称').fill('风机盘管')
   await list.getByPlaceholder('请输入设备名称').press('Enter')

@@ -1,4 +1,5 @@
 // Page hooks for page components, and the calls a page makes on its own frame.
+import type { BottomCause } from './bottomSignal'
 import type { HookName, PageInstance, PageQuery } from './pageContext'
 import { currentPage } from './pageContext'
 import { stackPages, topPage } from './navigation'
@@ -16,7 +17,23 @@ export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
-export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+
+/** What the frame tells with a reach-bottom. */
+export interface ReachBottom {
+  cause: BottomCause
+}
+export interface ReachBottomOptions {
+  /**
+   * The next page replaces the current one instead of being added to it: such a page is asked only
+   * by a scroll, since a first page too short to fill the frame would otherwise be passed at once.
+   */
+  inPlace?: boolean
+}
+export function onReachBottom(fn: () => void, options: ReachBottomOptions = {}): void {
+  register('reachBottom', (event?: ReachBottom) => {
+    if (!(options.inPlace && event?.cause === 'short')) fn()
+  })
+}
 
 export interface NavigationBarButtonTap {
   index: number

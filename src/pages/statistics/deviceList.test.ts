@@ -11,8 +11,6 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-// Every row drawn lies below the fold, so only the bottom of the list shows more.
-vi.mock('@/platform/system', () => ({ measureElement: () => ({ top: 10_000 }), getSystemInfo: () => ({ windowHeight: 800 }) }))
 
 const { showToast } = await import('@/platform/feedback')
 const DeviceList = (await import('./deviceList.vue')).default

@@ -13,7 +13,10 @@ vi.mock('@/platform/feedback', () => feedback)
 const Index = (await import('./index.vue')).default
 const Search = (await import('./search.vue')).default
 const Detail = (await import('./detail.vue')).default
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.restoreAllMocks()
+})
 
 const materials = (prefix: string, count: number, from: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `${prefix}${i + 1}`, unit: '个' }))
@@ -40,15 +43,24 @@ async function openBrowser(): Promise<MountedPage> {
   return page
 }
 
+/** Lays the column out: `height` px of it shown, rows of 50 px one under the other. */
+function layOutColumn(page: MountedPage, height: number): HTMLElement {
+  const el = page.wrapper.find('.goods__materials').element as HTMLElement
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height })
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => Math.max(height, rows(page).length * 50) })
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (!this.classList.contains('goods__material')) return new DOMRect()
+    const index = [...this.parentElement!.children].indexOf(this)
+    return DOMRect.fromRect({ y: index * 50 - el.scrollTop, height: 50 })
+  })
+  return el
+}
+
 async function reachColumnBottom(page: MountedPage): Promise<void> {
-  const column = page.wrapper.find('.goods__materials')
-  const el = column.element as HTMLElement
-  // Rows of 50 px in a column 600 px high, scrolled to its end.
-  const height = rows(page).length * 50
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
-  el.scrollTop = height - 600
-  await column.trigger('scroll')
+  const el = layOutColumn(page, 600)
+  el.scrollTop = el.scrollHeight - 600
+  await page.wrapper.find('.goods__materials').trigger('scroll')
+  await flushPromises()
 }
 
 describe('materials browser', () => {
@@ -72,6 +84,22 @@ describe('materials browser', () => {
     await flushPromises()
     expect(rows(page).map((r) => r.text())).toEqual(['空开 DZ47-63 C16', '应急灯电池'])
     expect(scrollTo).toHaveBeenCalledWith({ top: 0 })
+  })
+
+  it('fills a column too tall for the first 20 rows with 10 more at a time, until it is full', async () => {
+    const page = await openBrowser()
+    layOutColumn(page, 1200)
+    await page.wrapper.findAll('.van-sidebar-item')[2].trigger('click')
+    await flushPromises()
+    // 20 rows (1000 px) leave room; 30 (1500 px) reach past the column’s bottom.
+    expect(rows(page)).toHaveLength(30)
+
+    await page.wrapper.findAll('.van-sidebar-item')[0].trigger('click')
+    await flushPromises()
+    expect(rows(page)).toHaveLength(2)
+    await page.wrapper.findAll('.van-sidebar-item')[2].trigger('click')
+    await flushPromises()
+    expect(rows(page)).toHaveLength(30)
   })
 
   it('shows a category without materials as empty, and a library without categories as empty', async () => {

@@ -142,6 +142,13 @@ describe('message list', () => {
     const page = await open()
     expect(page.wrapper.find('.page-state__reason').text()).toBe('服务繁忙')
     expect(feedback.showToast).not.toHaveBeenCalled()
+    // Nor after a filter change whose first page failed does a bottom ask for anything: 重试 does.
+    api.MsgItem.MsgItemPageMsgItem.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null })
+    selector(page, 1).vm.$emit('input', 0)
+    await flushPromises()
+    const asked = sent().length
+    await bottom(page)
+    expect(sent()).toHaveLength(asked)
     api.MsgItem.MsgItemPageMsgItem.mockResolvedValueOnce({ code: 200, message: '', data: { records: [], pages: 0 } })
     await page.wrapper.find('.page-state__retry').trigger('click')
     await flushPromises()

@@ -80,7 +80,8 @@ export function useMessageList(userId: () => Id, scrollTo: (top: number) => void
 
   /** The list reached its bottom: the next page, one at a time. */
   function nextPage(): void {
-    if (loading.value || params.current >= maxPageSize.value) return
+    // Without a first page shown there is no bottom: 重试 loads it.
+    if (loading.value || status.value !== 'ready' || params.current >= maxPageSize.value) return
     params.current += 1
     void pageMsgItemList()
   }

@@ -145,6 +145,11 @@ describe('paging', () => {
     fresh.open({})
     await flush()
     expect([fresh.status.value, fresh.reason.value]).toEqual(['failed', '无权查看'])
+    // The failed state is short content, which signals the bottom: that asks for nothing, 重试 does.
+    const sent = sentPages().length
+    fresh.nextPage()
+    await flush()
+    expect(sentPages()).toHaveLength(sent)
     const retried = fresh.reload()
     expect(fresh.status.value).toBe('loading')
     await retried

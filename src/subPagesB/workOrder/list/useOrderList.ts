@@ -103,7 +103,8 @@ export function useOrderList() {
   /** The scrolling area reached its bottom. */
   function nextPage(): void {
     // One page at a time: the rows it brings move the bottom away, and the next bottom asks again.
-    if (loading) return
+    // Without a first page shown there is no bottom: 重试 loads it.
+    if (loading || status.value !== 'ready') return
     current += 1
     void loadPage()
   }
