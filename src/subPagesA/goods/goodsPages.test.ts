@@ -3,19 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
 import { navigateTo } from '@/platform/navigation'
 import { pageMoves } from '@/platform/testing/pageStack'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { ok, refused } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({ MaterialInfo: { MaterialInfoGetMaterialTree: vi.fn() } }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
 
 const Index = (await import('./index.vue')).default
 const Search = (await import('./search.vue')).default
 const Detail = (await import('./detail.vue')).default
+const TREE = 'GET /order-service/materialInfo/getMaterialTree'
 afterEach(() => {
   unloadPages()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 const materials = (prefix: string, count: number, from: number) =>
@@ -31,10 +33,12 @@ const tree = [
 const rows = (page: MountedPage) => page.wrapper.findAll('.goods__material')
 const openedWith = () => JSON.parse(new URLSearchParams(vi.mocked(navigateTo).mock.calls.at(-1)![0].split('?')[1]).get('data')!)
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValue({ code: 200, message: '', data: tree })
+  backEnd = fakeBackEnd()
+  backEnd.answer(TREE, ok(tree))
 })
 
 async function openBrowser(): Promise<MountedPage> {
@@ -108,7 +112,7 @@ describe('materials browser', () => {
     expect(rows(page)).toHaveLength(0)
     expect(page.wrapper.find('.goods__materials').findComponent({ name: 'NoData' }).exists()).toBe(true)
 
-    api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValue({ code: 200, message: '', data: [] })
+    backEnd.answer(TREE, ok([]))
     const empty = await openBrowser()
     expect(empty.wrapper.find('.van-sidebar').exists()).toBe(false)
     expect(empty.wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
@@ -140,7 +144,7 @@ describe('materials search', () => {
 
   it('gets the library from the browser in memory, not in its address, and searches it on confirm only', async () => {
     const page = await openSearchFromBrowser()
-    expect(api.MaterialInfo.MaterialInfoGetMaterialTree).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(TREE)).toHaveLength(1)
     expect(document.activeElement).toBe(page.wrapper.find('input').element)
 
     await page.wrapper.find('input').setValue('电')
@@ -168,14 +172,14 @@ describe('materials search', () => {
   it('loads the library itself when reloaded without the hand-over', async () => {
     const page = mountPage(Search, 'subPagesA/goods/search')
     await flushPromises()
-    expect(api.MaterialInfo.MaterialInfoGetMaterialTree).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(TREE)).toHaveLength(1)
     expect(await search(page, '应急')).toEqual(['应急灯电池'])
     await page.wrapper.find('.goods-search__match').trigger('click')
     expect(openedWith()).toMatchObject({ id: 23, materialTypeName: '强电电气材料' })
   })
 
   it('says why when the library fails to load, searches nothing, and loads it again on 重试', async () => {
-    api.MaterialInfo.MaterialInfoGetMaterialTree.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    backEnd.answer(TREE, refused(500), ok(tree))
     const page = mountPage(Search, 'subPagesA/goods/search')
     await flushPromises()
     expect(page.wrapper.find('.page-state__reason').text()).toBe('获取物质树数据失败！')

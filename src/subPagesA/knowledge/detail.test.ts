@@ -2,19 +2,27 @@
 // The article body goes through the sanitiser, which is unsafe under happy-dom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { ok } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({ KnowledgeBase: { KnowledgeBaseDetail: vi.fn() } }))
 const media = vi.hoisted(() => ({ previewImage: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/media', () => media)
 
 const Detail = (await import('./detail.vue')).default
 const ROUTE = 'subPagesA/knowledge/detail'
-afterEach(unloadPages)
-beforeEach(() => vi.clearAllMocks())
+const DETAIL = 'GET /order-service/knowledgeBase/detail'
+let backEnd: FakeBackEnd
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
+beforeEach(() => {
+  vi.clearAllMocks()
+  backEnd = fakeBackEnd()
+})
 
-const article = (content: unknown) => ({ code: 200, message: '', data: { id: 5, name: '空调不制冷故障排查', content } })
+const article = (content: unknown) => ok({ id: 5, name: '空调不制冷故障排查', content })
 
 async function open(query: Record<string, string>) {
   const page = mountPage(Detail, ROUTE, query)
@@ -24,11 +32,12 @@ async function open(query: Record<string, string>) {
 
 describe('knowledge article', () => {
   it('limits every picture to the page width, capital tags included, and previews a tapped one alone', async () => {
-    api.KnowledgeBase.KnowledgeBaseDetail.mockResolvedValue(
+    backEnd.answer(
+      DETAIL,
       article('<P>排查顺序</P><IMG SRC="/minio/seed/thermostat.jpg" WIDTH="800"><p><img src="/minio/seed/fan-coil-outlet.jpg"></p>'),
     )
     const wrapper = await open({ id: '5' })
-    expect(api.KnowledgeBase.KnowledgeBaseDetail).toHaveBeenCalledWith({ id: '5' })
+    expect(backEnd.sent(DETAIL).map((r) => r.query)).toEqual([{ id: '5' }])
     const pictures = wrapper.findAll('.rich-text img')
     expect(pictures.map((img) => (img.element as HTMLImageElement).style.maxWidth)).toEqual(['100%', '100%'])
 
@@ -44,7 +53,7 @@ describe('knowledge article', () => {
     ['a body that is not text', 42],
     ['an empty body', ''],
   ])('with %s shows a blank article', async (_, content) => {
-    api.KnowledgeBase.KnowledgeBaseDetail.mockResolvedValue(article(content))
+    backEnd.answer(DETAIL, article(content))
     const wrapper = await open({ id: '5' })
     expect(wrapper.find('.rich-text').text()).toBe('')
     expect(wrapper.text()).not.toContain('undefined')
@@ -52,7 +61,7 @@ describe('knowledge article', () => {
 
   it('asks for nothing without an id', async () => {
     const wrapper = await open({})
-    expect(api.KnowledgeBase.KnowledgeBaseDetail).not.toHaveBeenCalled()
+    expect(backEnd.requests).toEqual([])
     expect(wrapper.find('.rich-text').text()).toBe('')
   })
 })

@@ -3,25 +3,29 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { DictTable } from '@/store'
 import { useAppStore } from '@/store'
+import { fakeBackEnd, type FakeBackEnd, type SentRequest } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages, type MountedPage } from '@/platform/testing/mountPage'
 import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, paged, refused } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({ KnowledgeBase: { KnowledgeBaseList: vi.fn() } }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
 
 const Index = (await import('./index.vue')).default
 const ROUTE = 'subPagesA/knowledge/index'
-afterEach(unloadPages)
+const LIST = 'GET /order-service/knowledgeBase/list'
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 const articles = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, name: `文章${i + 1}` }))
 
 /** The back end over 30 articles: pages of the size asked for. */
-function serve({ pageNum, pageSize }: { pageNum: number; pageSize: number }) {
-  const records = articles.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-  return Promise.resolve({ code: 200, message: '', data: { records, pages: Math.ceil(articles.length / pageSize) } })
+function serve({ query }: SentRequest) {
+  const [pageNum, pageSize] = [Number(query.pageNum), Number(query.pageSize)]
+  return ok(paged(articles.slice((pageNum - 1) * pageSize, pageNum * pageSize), Math.ceil(articles.length / pageSize)))
 }
 
 function deferred<T>() {
@@ -31,12 +35,14 @@ function deferred<T>() {
 }
 
 const shown = (page: MountedPage) => page.wrapper.findAll('.knowledge__entry .van-cell__title span').map((t) => t.text())
-const sent = () => api.KnowledgeBase.KnowledgeBaseList.mock.calls.map(([q]) => q)
+const sent = () => backEnd.sent(LIST).map((r) => r.query)
 const names = (from: number, to: number) => articles.slice(from - 1, to).map((a) => a.name)
 const selector = (page: MountedPage, index: number) => page.wrapper.findAllComponents({ name: 'MySelector' })[index]
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
+  backEnd = fakeBackEnd()
   vi.spyOn(console, 'log').mockImplementation(() => {})
   setActivePinia(createPinia())
   const node = (id: number, name: string, value: string, childrens: object[] = []) => ({ id, name, value, childrens })
@@ -44,7 +50,7 @@ beforeEach(() => {
     YWLX: node(300, '运维类型', 'YWLX', [node(301, '日常巡检', 'RCXJ'), node(303, '故障维修', 'GZWX')]),
     DEV_SYS: node(200, '设备系统', 'DEV_SYS', [node(201, '暖通空调系统', 'NTKT')]),
   } as DictTable)
-  api.KnowledgeBase.KnowledgeBaseList.mockImplementation(serve)
+  backEnd.answer(LIST, serve)
 })
 
 describe('knowledge base list', () => {
@@ -59,8 +65,8 @@ describe('knowledge base list', () => {
     }
     page.hook('reachBottom')
     await flushPromises()
-    expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 3])
-    expect(sent()[0]).toEqual({ pageNum: 1, pageSize: 12, deviceSystemId: '', knowledgeBaseTypeId: '' })
+    expect(sent().map((q) => q.pageNum)).toEqual(['1', '2', '3'])
+    expect(sent()[0]).toEqual({ pageNum: '1', pageSize: '12', deviceSystemId: '', knowledgeBaseTypeId: '' })
   })
 
   it('goes back to the first page on a pull-down, and reloads the page shown on every return', async () => {
@@ -74,7 +80,7 @@ describe('knowledge base list', () => {
     page.hook('pullDownRefresh')
     await flushPromises()
     expect(shown(page)).toEqual(names(1, 12))
-    expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 2, 1])
+    expect(sent().map((q) => q.pageNum)).toEqual(['1', '2', '2', '1'])
   })
 
   it('sends the chosen nodes’ ids, starts a changed filter at page 1, and lifts it with 全部', async () => {
@@ -89,9 +95,9 @@ describe('knowledge base list', () => {
     selector(page, 1).vm.$emit('input', '')
     await flushPromises()
     expect(sent().slice(2)).toEqual([
-      { pageNum: 1, pageSize: 12, knowledgeBaseTypeId: 303, deviceSystemId: '' },
-      { pageNum: 1, pageSize: 12, knowledgeBaseTypeId: 303, deviceSystemId: 201 },
-      { pageNum: 1, pageSize: 12, knowledgeBaseTypeId: 303, deviceSystemId: '' },
+      { pageNum: '1', pageSize: '12', knowledgeBaseTypeId: '303', deviceSystemId: '' },
+      { pageNum: '1', pageSize: '12', knowledgeBaseTypeId: '303', deviceSystemId: '201' },
+      { pageNum: '1', pageSize: '12', knowledgeBaseTypeId: '303', deviceSystemId: '' },
     ])
     expect(selector(page, 0).props('options')).toEqual([
       expect.objectContaining({ id: 301, name: '日常巡检' }),
@@ -104,12 +110,12 @@ describe('knowledge base list', () => {
     const newer = deferred<unknown>()
     const page = mountPage(Index, ROUTE)
     await flushPromises()
-    api.KnowledgeBase.KnowledgeBaseList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    backEnd.answer(LIST, () => older.promise, () => newer.promise, serve)
     selector(page, 0).vm.$emit('input', 301)
     selector(page, 0).vm.$emit('input', 303)
-    newer.resolve({ code: 200, message: '', data: { records: [{ id: 5, name: '故障维修文章' }], pages: 1 } })
+    newer.resolve(ok(paged([{ id: 5, name: '故障维修文章' }])))
     await flushPromises()
-    older.resolve({ code: 200, message: '', data: { records: [{ id: 1, name: '巡检文章' }], pages: 1 } })
+    older.resolve(ok(paged([{ id: 1, name: '巡检文章' }])))
     await flushPromises()
     expect(shown(page)).toEqual(['故障维修文章'])
   })
@@ -117,7 +123,7 @@ describe('knowledge base list', () => {
   it('keeps the page shown when the next one fails, and asks for it again on the next bottom', async () => {
     const page = mountPage(Index, ROUTE)
     await flushPromises()
-    api.KnowledgeBase.KnowledgeBaseList.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    backEnd.answer(LIST, refused(500), serve)
     page.hook('reachBottom')
     await flushPromises()
     expect(shown(page)).toEqual(names(1, 12))
@@ -125,17 +131,16 @@ describe('knowledge base list', () => {
     page.hook('reachBottom')
     await flushPromises()
     expect(shown(page)).toEqual(names(13, 24))
-    expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 2])
+    expect(sent().map((q) => q.pageNum)).toEqual(['1', '2', '2'])
   })
 
   it('says why when the first page fails, loads again on 重试, and shows the empty state for no articles', async () => {
-    api.KnowledgeBase.KnowledgeBaseList.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null })
+    backEnd.answer(LIST, refused(500, '服务繁忙'), ok(paged([], 0)))
     const page = mountPage(Index, ROUTE)
     await flushPromises()
     expect(page.wrapper.find('.page-state__reason').text()).toBe('服务繁忙')
     expect(feedback.showToast).not.toHaveBeenCalled()
 
-    api.KnowledgeBase.KnowledgeBaseList.mockResolvedValueOnce({ code: 200, message: '', data: { records: [], pages: 0 } })
     await page.wrapper.find('.page-state__retry').trigger('click')
     await flushPromises()
     expect(page.wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
