@@ -1,36 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 import { ChartViewStub } from './statisticsTesting'
 import { ok } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({
-  DeviceState: { DeviceStateStateStatistics: vi.fn() },
-  EnergyStatistics: { EnergyStatisticsPageEnergyStatistics: vi.fn() },
-  Storage: { StorageGetEnergyStatistics: vi.fn(), StorageGetEnergyStatisticsCompare: vi.fn() },
-  Alarm: { AlarmAlarmRank: vi.fn() },
-  OrderStatistics: {
-    OrderStatisticsDayStatisticsTotal: vi.fn(),
-    OrderStatisticsOrderStatisticsByReceiver: vi.fn(),
-  },
-}))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/chart', () => ({ ChartView: ChartViewStub }))
 
 const Statistics = (await import('./index.vue')).default
+const DEVICE_STATES = 'GET /state-service/deviceState/stateStatistics'
+const ORDER_TOTALS = 'GET /order-service/orderStatistics/dayStatisticsTotal'
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  api.DeviceState.DeviceStateStateStatistics.mockResolvedValue(ok({ 正常: 5, 异常: 2 }))
-  api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValue(ok([]))
-  api.Storage.StorageGetEnergyStatistics.mockResolvedValue(ok({}))
-  api.Alarm.AlarmAlarmRank.mockResolvedValue(ok([]))
-  api.OrderStatistics.OrderStatisticsDayStatisticsTotal.mockResolvedValue(ok({ 报修工单: 3 }))
-  api.OrderStatistics.OrderStatisticsOrderStatisticsByReceiver.mockResolvedValue(ok({ totalStatistics: {}, userName: {} }))
+  backEnd = fakeBackEnd()
+  backEnd.answer(DEVICE_STATES, ok({ 正常: 5, 异常: 2 }))
+  backEnd.answer('GET /device-service/energyStatistics/pageEnergyStatistics', ok([]))
+  backEnd.answer('POST /storage-service/storage/getEnergyStatistics', ok({}))
+  backEnd.answer('GET /alarm-service/alarm/alarmRank', ok([]))
+  backEnd.answer(ORDER_TOTALS, ok({ 报修工单: 3, 巡检工单: 0, 维保工单: 0 }))
+  backEnd.answer('GET /order-service/orderStatistics/orderStatisticsByReceiver', ok({ totalStatistics: {}, userName: {} }))
 })
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 const tab = (wrapper: ReturnType<typeof mountPage>['wrapper'], label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
 
@@ -40,11 +37,11 @@ describe('statistics screen', () => {
     await flushPromises()
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('设备统计')
     expect(wrapper.text()).toContain('设备概览')
-    expect(api.DeviceState.DeviceStateStateStatistics).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(DEVICE_STATES)).toHaveLength(1)
 
     await tab(wrapper, '设备统计').trigger('click')
     await flushPromises()
-    expect(api.DeviceState.DeviceStateStateStatistics).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(DEVICE_STATES)).toHaveLength(1)
 
     await tab(wrapper, '工单统计').trigger('click')
     await flushPromises()
@@ -52,7 +49,7 @@ describe('statistics screen', () => {
     expect(wrapper.text()).not.toContain('设备概览')
     await tab(wrapper, '设备统计').trigger('click')
     await flushPromises()
-    expect(api.DeviceState.DeviceStateStateStatistics).toHaveBeenCalledTimes(2)
-    expect(api.OrderStatistics.OrderStatisticsDayStatisticsTotal).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(DEVICE_STATES)).toHaveLength(2)
+    expect(backEnd.sent(ORDER_TOTALS)).toHaveLength(1)
   })
 })
