@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 import { deferred } from './statisticsTesting'
-import { ok, refused } from '@/platform/testing/replies'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({
-  DeviceState: { DeviceStateListByState: vi.fn() },
-  Build: { BuildGetBuildTree: vi.fn() },
-}))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const { showToast } = await import('@/platform/feedback')
@@ -17,18 +13,25 @@ const DeviceList = (await import('./deviceList.vue')).default
 const { areaOptions, areaPathText } = await import('./areaOptions')
 
 const ROUTE = 'pages/statistics/deviceList'
+const LIST = 'GET /state-service/deviceState/listByState'
 const devices = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, deviceName: `设备${from + i}`, regionName: 'A座3F 走廊' }))
 const tree = [{ value: 1, label: 'A座', children: [{ value: 101, label: '3F', children: [{ value: 10001, label: '走廊' }] }] }, { value: 5, label: '门卫室' }]
 
+let backEnd: FakeBackEnd
+const sent = () => backEnd.sent(LIST).map((r) => r.query)
 beforeEach(() => {
   vi.clearAllMocks()
+  backEnd = fakeBackEnd()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
   setActivePinia(createPinia())
-  api.Build.BuildGetBuildTree.mockResolvedValue(ok(tree))
-  api.DeviceState.DeviceStateListByState.mockResolvedValue(ok(devices(25)))
+  backEnd.answer('GET /device-service/build/getBuildTree', ok(tree))
+  backEnd.answer(LIST, ok(devices(25)))
 })
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 const rows = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findAll('.device-list__row')
 
@@ -36,7 +39,8 @@ describe('device list page', () => {
   it('asks for the state of its type and shows ten more rows at each bottom', async () => {
     const { wrapper, hook } = mountPage(DeviceList, ROUTE, { type: 'LX' })
     await flushPromises()
-    expect(api.DeviceState.DeviceStateListByState).toHaveBeenCalledWith({ stateTypeCode: 'ZX', stateValue: 'false', regionId: undefined, deviceName: undefined })
+    // No area and no name: neither goes into the query.
+    expect(sent()).toEqual([{ stateTypeCode: 'ZX', stateValue: 'false' }])
     expect(rows(wrapper)).toHaveLength(10)
     expect(rows(wrapper)[0].find('.device-list__chip').text()).toBe('离线')
     expect(rows(wrapper)[0].find('.device-list__chip').attributes('style')).toContain('color: #8c54df')
@@ -46,7 +50,7 @@ describe('device list page', () => {
       expect(rows(wrapper)).toHaveLength(shown)
     }
     expect(wrapper.text()).toContain('没有更多了')
-    expect(api.DeviceState.DeviceStateListByState).toHaveBeenCalledTimes(1)
+    expect(sent()).toHaveLength(1)
   })
 
   it('starts again at ten rows after a search, and drops the name when the search is cancelled', async () => {
@@ -58,30 +62,27 @@ describe('device list page', () => {
     await search.find('input').setValue('风机')
     search.vm.$emit('search', '风机')
     await flushPromises()
-    expect(api.DeviceState.DeviceStateListByState).toHaveBeenLastCalledWith(expect.objectContaining({ stateTypeCode: 'GJ', stateValue: 'true', deviceName: '风机' }))
+    expect(sent().at(-1)).toMatchObject({ stateTypeCode: 'GJ', stateValue: 'true', deviceName: '风机' })
     expect(rows(wrapper)).toHaveLength(10)
     search.vm.$emit('cancel')
     await flushPromises()
-    expect(api.DeviceState.DeviceStateListByState).toHaveBeenLastCalledWith(expect.objectContaining({ deviceName: undefined }))
+    expect(sent().at(-1)).not.toHaveProperty('deviceName')
   })
 
   it('shows only the newest list, NoData for an empty one, and keeps the list when a reload is refused', async () => {
     const first = deferred<unknown>()
-    api.DeviceState.DeviceStateListByState.mockReturnValueOnce(first.promise)
+    backEnd.answer(LIST, () => first.promise, ok([]), ok(devices(4)), refused())
     const { wrapper } = mountPage(DeviceList, ROUTE, { type: 'XX' })
     expect(wrapper.find('[role="status"]').exists()).toBe(true)
-    api.DeviceState.DeviceStateListByState.mockResolvedValueOnce(ok([]))
     wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', '')
     await flushPromises()
     first.resolve(ok(devices(3)))
     await flushPromises()
-    expect(api.DeviceState.DeviceStateListByState.mock.calls[0][0]).toMatchObject({ stateTypeCode: '', stateValue: '' })
+    expect(sent()[0]).toMatchObject({ stateTypeCode: '', stateValue: '' })
     expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
 
-    api.DeviceState.DeviceStateListByState.mockResolvedValueOnce(ok(devices(4)))
     wrapper.findComponent({ name: 'van-search' }).vm.$emit('cancel')
     await flushPromises()
-    api.DeviceState.DeviceStateListByState.mockResolvedValueOnce(refused())
     wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', 'x')
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('获取设备状态列表失败！', { icon: 'none' })
@@ -89,7 +90,7 @@ describe('device list page', () => {
   })
 
   it('shows the failed state when the first list is lost, and loads again on 重试', async () => {
-    api.DeviceState.DeviceStateListByState.mockRejectedValueOnce(new Error('network'))
+    backEnd.answer(LIST, transportFailure(0), ok(devices(25)))
     const { wrapper } = mountPage(DeviceList, ROUTE, { type: 'ZC' })
     await flushPromises()
     expect(wrapper.find('[role="alert"]').text()).toContain('重试')

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { deferred } from '../statisticsTesting'
-import { ok, refused } from '@/platform/testing/replies'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({
-  EnergyStatistics: { EnergyStatisticsPageEnergyStatistics: vi.fn() },
-  Storage: { StorageGetEnergyStatistics: vi.fn(), StorageGetEnergyStatisticsCompare: vi.fn() },
-}))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const { showToast } = await import('@/platform/feedback')
@@ -21,6 +17,13 @@ const config = [
 ]
 const period = (num: number, valueUnit: string, calculate1: unknown, calculate2: unknown) => ({ num, valueUnit, calculate1, calculate2 })
 
+const KINDS = 'GET /device-service/energyStatistics/pageEnergyStatistics'
+const TOTALS = 'POST /storage-service/storage/getEnergyStatistics'
+const COMPARE = 'POST /storage-service/storage/getEnergyStatisticsCompare'
+const totals = ok({ 能耗统计用电量: '1500-kwh', 能耗统计用水量: '25000-m³' })
+const bodies = (route: string) => backEnd.sent(route).map((r) => r.body)
+
+let backEnd: FakeBackEnd
 let wrapper: VueWrapper
 let state: ReturnType<typeof useEnergyStatistics>
 function mountState() {
@@ -30,9 +33,11 @@ function mountState() {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValue(ok(config))
-  api.Storage.StorageGetEnergyStatistics.mockResolvedValue(ok({ 能耗统计用电量: '1500-kwh', 能耗统计用水量: '25000-m³' }))
-  api.Storage.StorageGetEnergyStatisticsCompare.mockResolvedValue(
+  backEnd = fakeBackEnd()
+  backEnd.answer(KINDS, ok(config))
+  backEnd.answer(TOTALS, totals)
+  backEnd.answer(
+    COMPARE,
     ok({
       yesterday: period(999.994, 'kwh', 1, 2),
       week: period(1500, 'kwh', 12.345, -0.5),
@@ -42,20 +47,25 @@ beforeEach(() => {
     }),
   )
 })
-afterEach(() => wrapper?.unmount())
+afterEach(() => {
+  wrapper?.unmount()
+  vi.unstubAllGlobals()
+})
 
 describe('energy statistics view', () => {
   it('reads the kinds from the configuration and fills tiles and panel in their order', async () => {
     wrapper = mount(EnergyStatistics)
     await flushPromises()
-    expect(api.Storage.StorageGetEnergyStatistics).toHaveBeenCalledWith({
-      mapList: [
-        { energyStatisticsId: 1, pointTypeId: 12 },
-        { energyStatisticsId: 3, pointTypeId: 21 },
-      ],
-      timeType: 0,
-    })
-    expect(api.Storage.StorageGetEnergyStatisticsCompare).toHaveBeenCalledWith({ pointTypeId: '12', timeType: 4 })
+    expect(bodies(TOTALS)).toEqual([
+      {
+        mapList: [
+          { energyStatisticsId: 1, pointTypeId: 12 },
+          { energyStatisticsId: 3, pointTypeId: 21 },
+        ],
+        timeType: 0,
+      },
+    ])
+    expect(bodies(COMPARE)).toEqual([{ pointTypeId: '12', timeType: 4 }])
     const tiles = wrapper.findAll('.energy-stats__tile').map((t) => t.text())
     expect(tiles.slice(0, 4)).toEqual(['用电量1.50Mwh', '发电量0', '用水量2.50万m³', '排水量0'])
     const boxes = wrapper.findAll('.energy-stats__box').map((b) => [b.find('.energy-stats__box-label').text(), b.find('.energy-stats__box-figure').text()])
@@ -77,9 +87,8 @@ describe('energy statistics view', () => {
     mountState()
     await flushPromises()
     const electricity = deferred<unknown>()
-    api.Storage.StorageGetEnergyStatisticsCompare.mockReturnValueOnce(electricity.promise)
+    backEnd.answer(COMPARE, () => electricity.promise, ok({ yesterday: period(5, 'm³', 0, 0) }))
     state.chooseKind('12,电')
-    api.Storage.StorageGetEnergyStatisticsCompare.mockResolvedValueOnce(ok({ yesterday: period(5, 'm³', 0, 0) }))
     state.chooseKind('21,水')
     electricity.resolve(ok({ yesterday: period(7, 'kwh', 0, 0) }))
     await flushPromises()
@@ -96,16 +105,15 @@ describe('energy statistics view', () => {
     expect(state.disabled.value).toBe(false)
 
     const lost = deferred<unknown>()
-    api.Storage.StorageGetEnergyStatistics.mockReturnValueOnce(lost.promise)
+    backEnd.answer(TOTALS, () => lost.promise, refused())
     state.choosePeriod(4)
     expect(state.disabled.value).toBe(true)
-    expect(api.Storage.StorageGetEnergyStatistics).toHaveBeenLastCalledWith(expect.objectContaining({ timeType: 4 }))
-    lost.reject(new Error('network'))
+    expect(bodies(TOTALS).at(-1)).toMatchObject({ timeType: 4 })
+    lost.resolve(transportFailure(0))
     await flushPromises()
     expect(state.disabled.value).toBe(false)
     expect(state.tiles.value[0].figure).toBe('1.50Mwh')
 
-    api.Storage.StorageGetEnergyStatistics.mockResolvedValueOnce(refused())
     state.choosePeriod(2)
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith('获取总能耗统计失败！', { icon: 'none' })
@@ -114,22 +122,21 @@ describe('energy statistics view', () => {
 
   it('asks for no figures when the configuration lands after the view was removed', async () => {
     const late = deferred<unknown>()
-    api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockReturnValueOnce(late.promise)
+    backEnd.answer(KINDS, () => late.promise)
     mountState()
     wrapper.unmount()
     late.resolve(ok(config))
     await flushPromises()
-    expect(api.Storage.StorageGetEnergyStatistics).not.toHaveBeenCalled()
-    expect(api.Storage.StorageGetEnergyStatisticsCompare).not.toHaveBeenCalled()
+    expect(backEnd.requests.map((r) => `${r.method} ${r.path}`)).toEqual([KINDS])
   })
 
   it('without any known kind loads no panel and sends an empty map list', async () => {
-    api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics.mockResolvedValue(ok([config[1]]))
+    backEnd.answer(KINDS, ok([config[1]]))
     mountState()
     await flushPromises()
     expect(state.deviceRange.value).toEqual([])
-    expect(api.Storage.StorageGetEnergyStatisticsCompare).not.toHaveBeenCalled()
-    expect(api.Storage.StorageGetEnergyStatistics).toHaveBeenCalledWith({ mapList: [], timeType: 0 })
+    expect(backEnd.sent(COMPARE)).toEqual([])
+    expect(bodies(TOTALS)).toEqual([{ mapList: [], timeType: 0 }])
     expect(state.comparison.value[0][1]).toMatchObject({ label: '上月用水量', amount: '', chips: [{ text: '0.00%' }, { text: '0.00%' }] })
   })
 })

@@ -1,36 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { pageMoves } from '@/platform/testing/pageStack'
 import { ChartViewStub, deferred } from '../statisticsTesting'
 import { ok, refused } from '@/platform/testing/replies'
 
-const stats = vi.hoisted(() => ({
-  OrderStatisticsDayStatisticsTotal: vi.fn(),
-  OrderStatisticsOrderStatisticsByReceiver: vi.fn(),
-  OrderStatisticsOrderStatisticsByDepartmentNew: vi.fn(),
-  OrderStatisticsOrderStatisticsByAreaNew: vi.fn(),
-  OrderStatisticsOrderStatisticsByDeviceNew: vi.fn(),
-  OrderStatisticsMaterialStatistics: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api: { OrderStatistics: stats } }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/chart', () => ({ ChartView: ChartViewStub }))
 
 const WorkorderStatistics = (await import('./WorkorderStatistics.vue')).default
 const { useWorkorderStatistics } = await import('./useWorkorderStatistics')
 
+const route = (segment: string) => 'GET /order-service/orderStatistics/' + segment
+const TOTALS = route('dayStatisticsTotal')
+const BY_RECEIVER = route('orderStatisticsByReceiver')
+const BY_TEAM = route('orderStatisticsByDepartmentNew')
+const BY_AREA = route('orderStatisticsByAreaNew')
+const BY_DEVICE = route('orderStatisticsByDeviceNew')
+const teams = ok([{ 名称: '暖通班组', 总数: 4 }])
+const areas = ok([{ 名称: 'A座3F', 总数: 2 }])
+
 let wrapper: VueWrapper
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
-  stats.OrderStatisticsDayStatisticsTotal.mockResolvedValue(ok({ 报修工单: 12345, 巡检工单: 0, 维保工单: 7 }))
-  stats.OrderStatisticsOrderStatisticsByReceiver.mockResolvedValue(
-    ok({ totalStatistics: { 2: { 总数: 5 }, 5: { 总数: 3 } }, userName: { 2: '李明', 5: '王强' } }),
-  )
-  stats.OrderStatisticsOrderStatisticsByDepartmentNew.mockResolvedValue(ok([{ 名称: '暖通班组', 总数: 4 }]))
-  stats.OrderStatisticsOrderStatisticsByAreaNew.mockResolvedValue(ok([{ 名称: 'A座3F', 总数: 2 }]))
-  stats.OrderStatisticsMaterialStatistics.mockResolvedValue(ok([{ name: '电容', model: 'CBB61', useCount: 0 }]))
+  backEnd = fakeBackEnd()
+  backEnd.answer(TOTALS, ok({ 报修工单: 12345, 巡检工单: 0, 维保工单: 7 }))
+  backEnd.answer(BY_RECEIVER, ok({ totalStatistics: { 2: { 总数: 5 }, 5: { 总数: 3 } }, userName: { 2: '李明', 5: '王强' } }))
+  backEnd.answer(BY_TEAM, teams)
+  backEnd.answer(BY_AREA, areas)
+  backEnd.answer(route('materialStatistics'), ok([{ name: '电容', model: 'CBB61', useCount: 0 }]))
 })
-afterEach(() => wrapper?.unmount())
+afterEach(() => {
+  wrapper?.unmount()
+  vi.unstubAllGlobals()
+})
 
 const shownChart = () => wrapper.findAll('.stat-chart').filter((box) => (box.element as HTMLElement).style.display !== 'none')
 const shownFigures = () => shownChart().map((box) => box.findAll('li').map((li) => li.text()))
@@ -44,8 +48,8 @@ describe('work-order statistics view', () => {
   it('shows the counts grouped, 0 as nothing, and opens the list of a kind', async () => {
     wrapper = mount(WorkorderStatistics)
     await flushPromises()
-    expect(stats.OrderStatisticsDayStatisticsTotal.mock.calls[0][0]).toMatchObject({ startTime: '2022-01-01 23:59:59' })
-    expect(stats.OrderStatisticsDayStatisticsTotal.mock.calls[0][0].endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(backEnd.sent(TOTALS)[0].query).toMatchObject({ startTime: '2022-01-01 23:59:59' })
+    expect(backEnd.sent(TOTALS)[0].query.endTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(wrapper.findAll('.orders-stats__count').map((c) => c.text())).toEqual([(12345).toLocaleString(), '', '7'])
     await wrapper.findAll('.orders-stats__tile')[0].trigger('click')
     expect(pageMoves()).toEqual([['navigateTo', '/subPagesB/workOrder/list?isAll=1&params={"orderType":1,"isApp":false}']])
@@ -64,7 +68,7 @@ describe('work-order statistics view', () => {
     await people.trigger('click')
     await people.trigger('click')
     await flushPromises()
-    expect(stats.OrderStatisticsOrderStatisticsByReceiver).toHaveBeenCalledTimes(3)
+    expect(backEnd.sent(BY_RECEIVER)).toHaveLength(3)
     expect(shownFigures()).toEqual([['王强：3单', '李明：5单']])
   })
 
@@ -78,22 +82,22 @@ describe('work-order statistics view', () => {
     expect(shownFigures()).toEqual([])
     expect(wrapper.text()).toContain('暂无排行数据')
     await choose('orderStatisticsByArea')
-    expect(stats.OrderStatisticsOrderStatisticsByAreaNew).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(BY_AREA)).toHaveLength(2)
   })
 
   it('fills the view only with the newest ranking; a refused ranking draws no chart', async () => {
     wrapper = mount(WorkorderStatistics)
     await flushPromises()
     const area = deferred<unknown>()
-    stats.OrderStatisticsOrderStatisticsByAreaNew.mockReturnValueOnce(area.promise)
+    backEnd.answer(BY_AREA, () => area.promise, areas)
     await choose('orderStatisticsByArea')
-    stats.OrderStatisticsOrderStatisticsByDeviceNew.mockResolvedValueOnce(ok([{ 名称: '1号冷水机组', 总数: 6 }]))
+    backEnd.answer(BY_DEVICE, ok([{ 名称: '1号冷水机组', 总数: 6 }]))
     await choose('orderStatisticsByDevice')
     area.resolve(ok([{ 名称: 'A座3F', 总数: 2 }]))
     await flushPromises()
     expect(shownFigures()).toEqual([['1号冷水机组：6次']])
 
-    stats.OrderStatisticsOrderStatisticsByDepartmentNew.mockResolvedValueOnce(refused())
+    backEnd.answer(BY_TEAM, refused(), teams)
     await choose('people')
     await wrapper.findAll('.orders-stats__mode')[1].trigger('click')
     await flushPromises()
@@ -103,11 +107,11 @@ describe('work-order statistics view', () => {
 
   it('changes nothing when a reply lands after the view was removed', async () => {
     const counts = deferred<unknown>()
-    stats.OrderStatisticsDayStatisticsTotal.mockReturnValueOnce(counts.promise)
+    backEnd.answer(TOTALS, () => counts.promise)
     let state: ReturnType<typeof useWorkorderStatistics> | undefined
     wrapper = mount({ setup: () => ((state = useWorkorderStatistics()), () => null) })
     wrapper.unmount()
-    counts.resolve(ok({ 报修工单: 9 }))
+    counts.resolve(ok({ 报修工单: 9, 巡检工单: 0, 维保工单: 0 }))
     await flushPromises()
     expect(state!.topInfo.value.报修工单).toBe(0)
     expect(state!.isInitChart.value).toBe(false)
