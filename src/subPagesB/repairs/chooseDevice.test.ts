@@ -4,23 +4,25 @@ import { flushPromises } from '@vue/test-utils'
 import { on } from '@/platform/events'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
 import { pageMoves } from '@/platform/testing/pageStack'
+import { fakeBackEnd } from '@/platform/testing/backEnd'
+import { ok, paged } from '@/platform/testing/replies'
 import ChooseDevice from './chooseDevice.vue'
 
-const { api } = vi.hoisted(() => ({
-  api: { Build: { BuildGetBuildTree: vi.fn() }, DeviceInfo: { DeviceInfoList: vi.fn() } },
-}))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  api.Build.BuildGetBuildTree.mockResolvedValue({ code: 200, message: '', data: [] })
+  const backEnd = fakeBackEnd()
+  backEnd.answer('GET /device-service/build/getBuildTree', ok([]))
   const records = ['LED平板灯', '排气扇', 'LED平板灯'].map((deviceName) => ({ deviceName }))
-  api.DeviceInfo.DeviceInfoList.mockResolvedValue({ code: 200, message: '', data: { records, pages: 1 } })
+  backEnd.answer('GET /device-service/deviceInfo/list', ok(paged(records)))
 })
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 describe('the device chooser', () => {
   it('lists each name once and hands the tapped one back once, however often it is tapped', async () => {
