@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeBackEnd, type FakeBackEnd, type SentRequest } from '@/platform/testing/backEnd'
+import { ok, paged, refused } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({
-  OrderProblem: { OrderProblemList: vi.fn() },
-  Department: { DepartmentGetDepartmentListByType: vi.fn() },
-}))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => feedback)
 
 const { useReportChoices } = await import('./useReportChoices')
@@ -15,13 +12,25 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const problems = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `问题${i + 1}`, describe: i === 0 ? '' : `描述${i + 1}` }))
 const teams = [{ id: 104, name: '给排水班组', jobDescription: '水泵房' }]
 
+const PROBLEMS = 'GET /order-service/orderProblem/list'
+const TEAMS = 'GET /sys-service/department/getDepartmentListByType'
+
+/** The problem register: the pages of those whose title holds the text asked for. */
+function serve({ query }: SentRequest) {
+  const [pageNum, pageSize] = [Number(query.pageNum), Number(query.pageSize)]
+  const found = problems.filter((p) => p.title.includes(query.title ?? ''))
+  return ok(paged(found.slice((pageNum - 1) * pageSize, pageNum * pageSize), Math.ceil(found.length / pageSize)))
+}
+
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
-  api.OrderProblem.OrderProblemList.mockImplementation(async ({ pageNum, pageSize, title }) => {
-    const found = problems.filter((p) => p.title.includes(title))
-    return { code: 200, message: '', data: { records: found.slice((pageNum - 1) * pageSize, pageNum * pageSize), pages: Math.ceil(found.length / pageSize) } }
-  })
-  api.Department.DepartmentGetDepartmentListByType.mockResolvedValue({ code: 200, message: '', data: teams })
+  backEnd = fakeBackEnd()
+  backEnd.answer(PROBLEMS, serve)
+  backEnd.answer(TEAMS, ok(teams))
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 describe('the reporting home’s list', () => {
@@ -35,7 +44,7 @@ describe('the reporting home’s list', () => {
       lengths.push(home.list.value.length)
     }
     expect(lengths).toEqual([5, 10, 12, 12])
-    expect(api.OrderProblem.OrderProblemList).toHaveBeenCalledTimes(3)
+    expect(backEnd.sent(PROBLEMS)).toHaveLength(3)
     expect(home.finished.value).toBe(true)
     expect(home.list.value[0]).toMatchObject({ heading: '问题1', text: '--', type: 2 })
   })
@@ -45,35 +54,35 @@ describe('the reporting home’s list', () => {
     await home.restart()
     home.searchValue.value = '问题1'
     await home.switchMode(1)
-    expect(api.Department.DepartmentGetDepartmentListByType).toHaveBeenCalledWith({ name: '', type: 3 })
+    expect(backEnd.sent(TEAMS).map((r) => r.query)).toEqual([{ name: '', type: '3' }])
     expect(home.list.value).toEqual([{ id: 104, heading: '给排水班组', text: '水泵房', type: 1 }])
     home.nextPage()
     await flush()
-    expect(api.Department.DepartmentGetDepartmentListByType).toHaveBeenCalledTimes(1)
-    expect(api.OrderProblem.OrderProblemList).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(TEAMS)).toHaveLength(1)
+    expect(backEnd.sent(PROBLEMS)).toHaveLength(1)
   })
 
   it('shows the empty state when nothing matches, and drops the reply to a search since replaced', async () => {
     const home = useReportChoices()
     let answerOld: (value: unknown) => void = () => {}
-    api.OrderProblem.OrderProblemList.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+    backEnd.answer(PROBLEMS, () => new Promise((resolve) => (answerOld = resolve)), serve)
     void home.restart()
     home.searchValue.value = 'no such problem'
     await home.search()
     expect(home.status.value).toBe('empty')
-    answerOld({ code: 200, message: '', data: { records: problems.slice(0, 5), pages: 3 } })
+    answerOld(ok(paged(problems.slice(0, 5), 3)))
     await flush()
     expect(home.list.value).toEqual([])
     expect(home.status.value).toBe('empty')
   })
 
   it('reports a refused first load in the page, a refused later page in a toast', async () => {
-    api.OrderProblem.OrderProblemList.mockResolvedValueOnce({ code: 500, message: '', data: null })
+    backEnd.answer(PROBLEMS, refused(500), serve)
     const home = useReportChoices()
     await home.restart()
     expect([home.status.value, home.reason.value]).toEqual(['failed', '获取数据表失败！'])
     await home.restart()
-    api.OrderProblem.OrderProblemList.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null })
+    backEnd.answer(PROBLEMS, refused(500, '服务繁忙'), serve)
     home.nextPage()
     await flush()
     expect(feedback.showToast).toHaveBeenCalledWith('服务繁忙')
