@@ -8,7 +8,7 @@ import { refusal } from './access'
 import { formatTime } from './clock'
 import { ABNORMAL_FOLLOW, abnormalOptions, isAbnormalAnswer, kindWord, type MaintenancePoint, type PointItem, type WorkOrder } from './model'
 import { listOrders, newRecordId } from './store'
-import { attempt, photoPaths, Refusal, remark, type Body } from './transitions'
+import { attempt, clientText, photoPaths, Refusal, remark, type Body } from './transitions'
 
 const MAX_ANSWER = 200
 
@@ -19,8 +19,6 @@ export function findPoint(id: unknown): { order: WorkOrder; point: MaintenancePo
   }
   return undefined
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 interface Answer {
   item: PointItem
@@ -35,14 +33,19 @@ function answers(order: WorkOrder, point: MaintenancePoint, body: Body): Answer[
     updates.find((u): u is Body => typeof u === 'object' && u !== null && String((u as Body).orderMaintenancePointItemId) === String(item.id))
   return point.orderMaintenancePointItemList.map((item) => {
     const update = updateOf(item) ?? {}
-    const value = text(update.value)
+    const name = `「${item.orderTemplateItemName}」`
+    const value = clientText(update.value, name, MAX_ANSWER)
     if (!value) throw new Refusal(`${kindWord(order.orderType)}内容填写不全！`)
-    if (value.length > MAX_ANSWER || text(update.abnormalDescribe).length > MAX_ANSWER) throw new Refusal(`「${item.orderTemplateItemName}」的内容过长`)
     if (item.orderTemplateItemType === 1) {
       const options = [...abnormalOptions(item), ...item.orderTemplateItemNormal.split('、').filter(Boolean)]
-      if (!options.includes(value)) throw new Refusal(`「${item.orderTemplateItemName}」的结果不在可选范围内`)
+      if (!options.includes(value)) throw new Refusal(`${name}的结果不在可选范围内`)
     }
-    return { item, value, abnormalDescribe: text(update.abnormalDescribe), remarks: text(update.remarks).slice(0, MAX_ANSWER) }
+    return {
+      item,
+      value,
+      abnormalDescribe: clientText(update.abnormalDescribe, `${name}的异常描述`, MAX_ANSWER),
+      remarks: clientText(update.remarks, `${name}的备注`, MAX_ANSWER),
+    }
   })
 }
 

@@ -63,7 +63,8 @@ describe('reporting a repair', () => {
   it('files a new order with the chosen team, numbered and timed now, and reminds the team', async () => {
     const before = listOrders().length
     const photo = await uploadPhoto()
-    const reply = await reporter.post(REPORT, { ...byTeam(), orderReportPictureList: [{ pictureUrl: photo }], priority: 2 })
+    const problemDescribe = '龙头感应不出水\n下方有积水'
+    const reply = await reporter.post(REPORT, { ...byTeam(), orderReportPictureList: [{ pictureUrl: photo }], priority: 2, problemDescribe })
     expect(reply).toMatchObject({ code: 200, message: '报修成功' })
     expect(listOrders()).toHaveLength(before + 1)
     const order = newest()
@@ -77,6 +78,7 @@ describe('reporting a repair', () => {
       reportUserName: '黄丽',
       regionName: 'B座6F 女卫生间',
       priority: 2,
+      problemDescribe,
       orderReportPictureList: [{ pictureUrl: photo, orderId: order.id }],
     })
     expect(order.serialNumber).toMatch(new RegExp(`^BX${order.reportTime.slice(0, 10).replaceAll('-', '')}\\d{3}$`))
@@ -113,6 +115,10 @@ describe('reporting a repair', () => {
     ['with four photos', { orderReportPictureList: Array(4).fill({ pictureUrl: '/seed/office.jpg' }) }, '最多上传3张照片'],
     ['with a photo never uploaded', { orderReportPictureList: [{ pictureUrl: '/2025-01/' + '0'.repeat(32) + '.jpg' }] }, '照片不存在，请重新上传'],
     ['with a path outside the store', { orderReportPictureList: [{ pictureUrl: '/../../package.json' }] }, '照片不存在，请重新上传'],
+    ['with a line break in the device name', { deviceName: '感应龙头\n系统通知' }, '报修设备不能包含控制字符'],
+    ['with a direction override in the order name', { orderName: '龙头\u202e坏了' }, '工单名称不能包含控制字符'],
+    ['with a zero-width space in the contact', { contact: '139\u200b00001111' }, '联系方式不能包含控制字符'],
+    ['with a tab in the description', { problemDescribe: '不出水\t漏水' }, '故障描述不能包含控制字符'],
   ]
 
   const everything = () => JSON.stringify(stateValues())
@@ -160,10 +166,10 @@ describe('my repairs and their evaluation', () => {
   it('stores a first evaluation with its photos, moves the order to 已评价 and refuses a second', async () => {
     const order = finishedOfReporter()
     const photo = await uploadPhoto()
-    const body = { describe: '很及时', score: 4, orderId: String(order.id), orderEvaluatePictureList: [{ pictureUrl: photo, orderId: String(order.id) }] }
+    const body = { describe: '很及时\n师傅很细心', score: 4, orderId: String(order.id), orderEvaluatePictureList: [{ pictureUrl: photo, orderId: String(order.id) }] }
     expect(await reporter.put(EVALUATE, body)).toMatchObject({ code: 200 })
     const detail = (await reporter.get('/order-service/order/detail', { id: order.id })).data
-    expect(detail).toMatchObject({ orderState: 6, score: 4, describe: '很及时', orderEvaluatePictureList: [{ pictureUrl: photo }] })
+    expect(detail).toMatchObject({ orderState: 6, score: 4, describe: body.describe, orderEvaluatePictureList: [{ pictureUrl: photo }] })
     expect(detail.orderProcessList.at(-1)).toMatchObject({ state: 6, operateUserId: REPORTER })
     expect(await reporter.put(EVALUATE, { ...body, score: 1 })).toMatchObject({ code: 500, message: '该工单已评价' })
     expect(listOrders().find((o) => o.id === order.id)?.score).toBe(4)
@@ -176,6 +182,7 @@ describe('my repairs and their evaluation', () => {
     ['without a score', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { score: 0 }, '满意评价不能为空！'],
     ['with six stars', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { score: 6 }, '满意度评价为1到5星'],
     ['with half a star', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { score: 3.5 }, '满意度评价为1到5星'],
+    ['with a direction override', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { describe: '好\u202e评' }, '服务评价不能包含控制字符'],
     ['with a photo of another order', 'reporter', (o) => o.reportUserId === REPORTER && o.orderState === 5, { photoOf: 1 }, '照片不属于该工单'],
   ]
 

@@ -1,5 +1,6 @@
 // The reporter's two actions: reporting a repair, which files a new order with its team, and
 // evaluating a finished one. Both read and check every field before anything is stored.
+import type { Lines } from '../displayText'
 import type { Envelope } from '../envelope'
 import { deliver } from '../messages/store'
 import { stepReminders } from '../messages/reminders'
@@ -13,7 +14,7 @@ import { OrderState, OrderType, type Picture, type WorkOrder } from './model'
 import { actorOf, appendStep } from './people'
 import { blankOrder, serialCount, serialPrefix } from './seed'
 import { addOrder, findOrder, listOrders, newRecordId, nextOrderId } from './store'
-import { attempt, Refusal, type Body } from './transitions'
+import { attempt, clientText, Refusal, type Body } from './transitions'
 
 const MAX_PHOTOS = 3
 const MAX_NAME = 100
@@ -22,15 +23,9 @@ const MAX_TEXT = 500
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-function text(value: unknown, max: number, what: string, required?: string): string {
-  if (!given(value)) {
-    if (required) throw new Refusal(required)
-    return ''
-  }
-  if (typeof value !== 'string') throw new Refusal(`${what}格式不正确`)
-  const trimmed = value.trim()
-  if (required && !trimmed) throw new Refusal(required)
-  if (trimmed.length > max) throw new Refusal(`${what}不能超过${max}个字符`)
+function text(value: unknown, what: string, max: number, required: string, lines?: Lines): string {
+  const trimmed = clientText(value, what, max, lines)
+  if (!trimmed) throw new Refusal(required)
   return trimmed
 }
 
@@ -94,12 +89,12 @@ function priority(value: unknown): 1 | 2 {
 function report(user: User, body: Body): string {
   if (!hasPermission(user, 'APP_MENU_BAOXIU')) throw new Refusal('您没有报修权限')
   const { reportType, team, problem } = destination(body)
-  const deviceName = text(body.deviceName, MAX_NAME, '报修设备', '请输入报修设备')
-  const orderName = text(body.orderName, MAX_NAME, '工单名称') || deviceName
+  const deviceName = text(body.deviceName, '报修设备', MAX_NAME, '请输入报修设备')
+  const orderName = clientText(body.orderName, '工单名称', MAX_NAME) || deviceName
   const place = location(body)
   const urgency = priority(body.priority)
-  const contact = text(body.contact, MAX_CONTACT, '联系方式')
-  const problemDescribe = text(body.problemDescribe, MAX_TEXT, '故障描述', '请输入故障描述')
+  const contact = clientText(body.contact, '联系方式', MAX_CONTACT)
+  const problemDescribe = text(body.problemDescribe, '故障描述', MAX_TEXT, '请输入故障描述', 'multi')
   const id = nextOrderId()
   const pictures = photos(body.orderReportPictureList, id)
   const createTime = formatTime(Date.now())
@@ -137,7 +132,7 @@ function evaluate(user: User, body: Body): string {
   const score = body.score
   if (!given(score) || score === 0) throw new Refusal('满意评价不能为空！')
   if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) throw new Refusal('满意度评价为1到5星')
-  const describe = text(body.describe, MAX_TEXT, '服务评价')
+  const describe = clientText(body.describe, '服务评价', MAX_TEXT, 'multi')
   const pictures = photos(body.orderEvaluatePictureList, order.id)
 
   Object.assign(order, { score, describe, orderEvaluatePictureList: pictures })

@@ -66,6 +66,8 @@ const table: Row[] = [
   ['another team’s leader does not transfer', 'transfer', 'leader', repair(0, inTeam(102)), { departmentId: 101 }, '您不是该工单所属班组的成员，不能操作'],
   ['the receiver charges back a received repair', 'chargeback', 'worker', repair(2, heldBy(WORKER)), { remarks: '缺少配件' }, 4],
   ['the receiver charges back an assigned repair', 'chargeback', 'worker', repair(1, heldBy(WORKER)), { remarks: '不在现场' }, 4],
+  ['a charge-back reason may run over lines', 'chargeback', 'worker', repair(2, heldBy(WORKER)), { remarks: '缺少配件\n明天再来' }, 4],
+  ['a remark holds no direction override', 'transfer', 'leader', repair(0, inTeam(HVAC)), { departmentId: 102, remarks: '配电\u202e故障' }, '备注不能包含控制字符'],
   ['a charge-back gives its reason', 'chargeback', 'worker', repair(2, heldBy(WORKER)), { remarks: '  ' }, '请输入退单原因'],
   ['the leader does not charge back the worker’s repair', 'chargeback', 'leader', repair(2, heldBy(WORKER)), { remarks: '退' }, '只有该工单的接单人可以退单'],
   ['a new repair is not charged back', 'chargeback', 'worker', repair(0, inTeam(HVAC)), { remarks: '退' }, '该工单已创建，不能退单'],

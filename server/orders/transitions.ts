@@ -1,5 +1,6 @@
 // The actions that move an order between its states. Each checks who may take it, changes the
 // order, writes a process step with the actor and the remark, and sends the reminders it implies.
+import { textRefusal, type Lines } from '../displayText'
 import { ok, refuse, type Envelope } from '../envelope'
 import { findMaterial } from '../materials/catalogue'
 import { deliver } from '../messages/store'
@@ -17,12 +18,17 @@ export type Body = Record<string, unknown>
 
 export class Refusal extends Error {}
 
-export function remark(body: Body): string {
-  const value = body.remarks ?? ''
-  if (typeof value !== 'string') throw new Refusal('备注格式不正确')
-  if (value.length > MAX_REMARK) throw new Refusal(`备注不能超过${MAX_REMARK}个字符`)
-  return value.trim()
+/** A text the client sent for others to read, trimmed; absent is "". */
+export function clientText(value: unknown, label: string, max: number, lines: Lines = 'single'): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value !== 'string') throw new Refusal(`${label}格式不正确`)
+  const trimmed = value.trim()
+  const refused = textRefusal(trimmed, label, max, lines)
+  if (refused) throw new Refusal(refused)
+  return trimmed
 }
+
+export const remark = (body: Body): string => clientText(body.remarks, '备注', MAX_REMARK, 'multi')
 
 /** A list of identifiers; absent means none. */
 function idList(value: unknown, what: string): (string | number)[] {

@@ -1,15 +1,13 @@
 // The user operations of sys-service that the app calls: each acts on the signed-in user only.
 import { Id, Type, type Routes, type ServiceModule } from '../api'
 import { revokeUserTokens } from '../auth'
+import { textRefusal } from '../displayText'
 import { ok, refuse } from '../envelope'
 import { openOrdersOf } from '../orders/store'
 import { deleteUser, findUser } from './data'
 import { userProfile } from './profile'
 
 const MAX_TEXT = 50
-// Control and format characters (line breaks, direction overrides, zero-width ones) would change
-// how the name shows in lists and reminders; it is refused rather than cleaned.
-const CONTROL = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u
 
 const editable = [
   { field: 'realName', label: '姓名' },
@@ -25,9 +23,8 @@ const updateSchema = { body: Type.Object({ id: Id, realName: Editable, phone: Ed
 function checked(value: string, label: string): { value: string } | { refusal: string } {
   const trimmed = value.trim()
   if (trimmed === '') return { refusal: `${label}不能为空` }
-  if ([...trimmed].length > MAX_TEXT) return { refusal: `${label}不能超过${MAX_TEXT}个字符` }
-  if (CONTROL.test(trimmed)) return { refusal: `${label}不能包含控制字符` }
-  return { value: trimmed }
+  const refusal = textRefusal(trimmed, label, MAX_TEXT)
+  return refusal ? { refusal } : { value: trimmed }
 }
 
 const routes: Routes = async (app) => {
