@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { messagesOf } from '../messages/store'
 import { placeNamed } from '../places/tree'
 import { stateValues } from '../store'
-import { bearer, signIn, startTestServer } from '../testing'
+import { startTestServer } from '../testing'
 import type { WorkOrder } from './model'
 import { listOrders } from './store'
 import { signedIn, type Client } from './testClient'
@@ -22,22 +22,6 @@ const EVALUATE = '/order-service/order/updateEvalute'
 const REPORTER = 3
 const HVAC = 101
 const WATER = 104
-const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
-
-async function uploadPhoto(): Promise<string> {
-  const form = new FormData()
-  form.append('name', 'file')
-  form.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'photo.jpg')
-  const encoded = new Response(form)
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/base/sys-service/minio/upload',
-    payload: Buffer.from(await encoded.arrayBuffer()),
-    headers: { 'content-type': encoded.headers.get('content-type') ?? '', ...bearer(await signIn(app, 'reporter')) },
-  })
-  return reply.json().data.url
-}
-
 const place = (name: string) => {
   const entry = placeNamed(name)
   if (!entry) throw new Error(`no place ${name}`)
@@ -62,7 +46,7 @@ const newest = (): WorkOrder => listOrders()[listOrders().length - 1]
 describe('reporting a repair', () => {
   it('files a new order with the chosen team, numbered and timed now, and reminds the team', async () => {
     const before = listOrders().length
-    const photo = await uploadPhoto()
+    const photo = await reporter.uploadPhoto()
     const problemDescribe = '龙头感应不出水\n下方有积水'
     const reply = await reporter.post(REPORT, { ...byTeam(), orderReportPictureList: [{ pictureUrl: photo }], priority: 2, problemDescribe })
     expect(reply).toMatchObject({ code: 200, message: '报修成功' })
@@ -135,7 +119,7 @@ describe('reporting a repair', () => {
   })
 
   it('refuses a report whose second photo was never uploaded without touching any record', async () => {
-    const pictures = [{ pictureUrl: await uploadPhoto() }, { pictureUrl: '/2025-01/' + 'f'.repeat(32) + '.jpg' }]
+    const pictures = [{ pictureUrl: await reporter.uploadPhoto() }, { pictureUrl: '/2025-01/' + 'f'.repeat(32) + '.jpg' }]
     const data = everything()
     expect(await reporter.post(REPORT, { ...byTeam(), orderReportPictureList: pictures })).toMatchObject({ code: 500, message: '照片不存在，请重新上传' })
     expect(everything()).toBe(data)
@@ -165,7 +149,7 @@ describe('my repairs and their evaluation', () => {
 
   it('stores a first evaluation with its photos, moves the order to 已评价 and refuses a second', async () => {
     const order = finishedOfReporter()
-    const photo = await uploadPhoto()
+    const photo = await reporter.uploadPhoto()
     const body = { describe: '很及时\n师傅很细心', score: 4, orderId: String(order.id), orderEvaluatePictureList: [{ pictureUrl: photo, orderId: String(order.id) }] }
     expect(await reporter.put(EVALUATE, body)).toMatchObject({ code: 200 })
     const detail = (await reporter.get('/order-service/order/detail', { id: order.id })).data
@@ -190,7 +174,7 @@ describe('my repairs and their evaluation', () => {
     const order = listOrders().find(pick) as WorkOrder
     const client = account === 'reporter' ? reporter : await signedIn(app, account)
     const { photoOf, ...fields } = change as { photoOf?: number }
-    const pictures = photoOf ? [{ pictureUrl: await uploadPhoto(), orderId: photoOf }] : []
+    const pictures = photoOf ? [{ pictureUrl: await reporter.uploadPhoto(), orderId: photoOf }] : []
     const before = structuredClone(order)
     const body = { describe: '', score: 5, orderId: order.id, orderEvaluatePictureList: pictures, ...fields }
     expect(await client.put(EVALUATE, body)).toMatchObject({ code: 500, message })

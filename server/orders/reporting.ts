@@ -6,7 +6,6 @@ import { deliver } from '../messages/store'
 import { stepReminders } from '../messages/reminders'
 import { findPlace, isLeaf, type Level, type PlaceEntry } from '../places/tree'
 import { findProblem } from '../problems/catalogue'
-import { isStoredUpload } from '../storage'
 import { findDepartment, WORK_TEAM_TYPE, type Department, type User } from '../users/data'
 import { hasPermission } from './access'
 import { formatTime } from './clock'
@@ -14,7 +13,7 @@ import { OrderState, OrderType, type Picture, type WorkOrder } from './model'
 import { actorOf, appendStep } from './people'
 import { blankOrder, serialCount, serialPrefix } from './seed'
 import { addOrder, findOrder, listOrders, newRecordId, nextOrderId } from './store'
-import { attempt, clientText, Refusal, type Body } from './transitions'
+import { attempt, clientText, Refusal, storedPhoto, type Body } from './transitions'
 
 const MAX_PHOTOS = 3
 const MAX_NAME = 100
@@ -29,16 +28,16 @@ function text(value: unknown, what: string, max: number, required: string, lines
   return trimmed
 }
 
-/** Photo records whose paths the upload replied; at most three. */
+/** Photo records of stored photos; at most three. */
 function photos(value: unknown, orderId: number): Picture[] {
   if (!given(value)) return []
   if (!Array.isArray(value)) throw new Refusal('照片格式不正确')
   if (value.length > MAX_PHOTOS) throw new Refusal(`最多上传${MAX_PHOTOS}张照片`)
   const paths = value.map((entry: unknown) => {
     const record = typeof entry === 'object' && entry !== null ? (entry as Body) : {}
-    if (!isStoredUpload(record.pictureUrl)) throw new Refusal('照片不存在，请重新上传')
+    const pictureUrl = storedPhoto(record.pictureUrl)
     if (given(record.orderId) && String(record.orderId) !== String(orderId)) throw new Refusal('照片不属于该工单')
-    return record.pictureUrl
+    return pictureUrl
   })
   // Record ids are drawn only once every photo is accepted: a refusal leaves the counter as it was.
   return paths.map((pictureUrl) => ({ id: newRecordId(), orderId, pictureUrl }))

@@ -136,13 +136,14 @@ describe('finishing a repair', () => {
   it('records the spare parts by id with their catalogue names, the assisting persons, the remark and the photos', async () => {
     const worker = await signedIn(app, 'worker')
     const order = seeded(repair(2, heldBy(WORKER)))
+    const photos = [await worker.uploadPhoto(), '/seed/repair-thermostat.jpg']
     const reply = await worker.post('/order-service/order/finish', {
       orderId: order.id,
       // The names the app sends beside the ids are not what the order shows.
       materialList: [{ id: 16, name: '金条', user: true }, ...chosen],
       materialIdList: ['16', 12],
       helpPersonList: [5],
-      pictureUrlList: ['/seed/repair-thermostat.jpg'],
+      pictureUrlList: photos,
       remarks: '更换温控面板',
     })
     expect(reply.code).toBe(200)
@@ -155,7 +156,7 @@ describe('finishing a repair', () => {
         { materialInfoId: 12, materialInfoName: '初效过滤网 G4 595×595' },
       ],
       orderHelpPersonList: [{ userId: 5, userName: '王强' }],
-      repairPictureList: [{ picutreUrl: '/seed/repair-thermostat.jpg' }],
+      repairPictureList: photos.map((picutreUrl) => ({ picutreUrl, orderId: order.id })),
       finishedTime: after.orderProcessList.at(-1).createTime,
     })
   })
@@ -164,7 +165,8 @@ describe('finishing a repair', () => {
     ['a spare part that the catalogue lacks', { materialList: [{ id: 9999, name: '金条' }], materialIdList: [9999] }, '备品备件不存在'],
     ['an assisting person who does not exist', { helpPersonList: ['x'] }, '协助人员不存在'],
     ['an assisting person of no maintenance team', { helpPersonList: [3] }, '协助人员不存在'],
-    ['a photo path that leaves the file store', { pictureUrlList: ['/../secret.jpg'] }, '照片格式不正确'],
+    ['a photo that was never uploaded', { pictureUrlList: [`/2025-01/${'0'.repeat(32)}.jpg`] }, '照片不存在，请重新上传'],
+    ['a photo path that leaves the file store', { pictureUrlList: ['/seed/../../app.ts'] }, '照片不存在，请重新上传'],
   ])('refuses %s and changes nothing', async (_case, data, message) => {
     const order = seeded(repair(2, heldBy(WORKER)))
     const before = await detail(app, order.id)

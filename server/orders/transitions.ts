@@ -4,6 +4,7 @@ import { textRefusal, type Lines } from '../displayText'
 import { ok, refuse, type Envelope } from '../envelope'
 import { findMaterial } from '../materials/catalogue'
 import { deliver } from '../messages/store'
+import { isStoredPhoto } from '../storage'
 import { stepReminders } from '../messages/reminders'
 import { findDepartment, findUser, isTeamMember, WORK_TEAM_TYPE, type User } from '../users/data'
 import { refusal, type OrderAction } from './access'
@@ -98,14 +99,16 @@ function chargeback(order: WorkOrder, user: User, body: Body): string {
   return '退单成功'
 }
 
-function isPhotoPath(value: unknown): value is string {
-  return typeof value === 'string' && /^\/[^\s?#]{1,300}$/.test(value) && !value.split('/').includes('..')
+/** A photo path that a record may name: one the upload replied, or one of the seed's. */
+export function storedPhoto(path: unknown): string {
+  if (!isStoredPhoto(path)) throw new Refusal('照片不存在，请重新上传')
+  return path
 }
 
 export function photoPaths(value: unknown): string[] {
   if (value === undefined || value === null) return []
-  if (!Array.isArray(value) || !value.every(isPhotoPath)) throw new Refusal('照片格式不正确')
-  return value
+  if (!Array.isArray(value)) throw new Refusal('照片格式不正确')
+  return value.map(storedPhoto)
 }
 
 /**

@@ -30,6 +30,8 @@ export function defineSeedFile(source: string, path: string): void {
   seedFiles.push({ source, path })
 }
 
+export const isSeedFile = (path: string): boolean => seedFiles.some((f) => f.path === path)
+
 export function installSeedFiles(): void {
   for (const { source, path } of seedFiles) {
     const target = join(uploadRoot(), path)

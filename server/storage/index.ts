@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import type { Routes, ServiceModule } from '../api'
 import { ok, refuse } from '../envelope'
 import { defineState } from '../store'
-import { uploadRoot } from './folder'
+import { isSeedFile, uploadRoot } from './folder'
 import { detectImageType } from './imageType'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -103,9 +103,10 @@ const routes: Routes = async (app) => {
 
 const STORED_PATH = /^\/\d{4}-\d{2}\/[0-9a-f]{32}\.(jpg|png|gif|webp)$/
 
-/** Whether a path is one that the upload replied and whose file is still stored. */
-export function isStoredUpload(path: unknown): path is string {
-  return typeof path === 'string' && STORED_PATH.test(path) && existsSync(join(uploadRoot(), path))
+/** Whether a record may name this photo: one that the upload replied and still stores, or one of the seed's. */
+export function isStoredPhoto(path: unknown): path is string {
+  if (typeof path !== 'string') return false
+  return isSeedFile(path) || (STORED_PATH.test(path) && existsSync(join(uploadRoot(), path)))
 }
 
 /** Serves the stored files below /minio; outside /base, since pictures load without a token. */
