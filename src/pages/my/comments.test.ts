@@ -5,21 +5,26 @@ import { MyPopConfirm } from '@/components/my-pop-confirm'
 import { Upload } from '@/components/upload'
 import { showToast } from '@/platform/feedback'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { ok } from '@/platform/testing/replies'
 import { pageMoves } from '@/platform/testing/pageStack'
 import Comments from './comments.vue'
 
-const { api } = vi.hoisted(() => ({
-  api: { Order: { OrderUpdateEvalute: vi.fn() } },
-}))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
+const EVALUATE = 'PUT /order-service/order/updateEvalute'
+
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
+  backEnd = fakeBackEnd()
 })
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 describe('the evaluation page', () => {
   it('asks for a photo still on its way or failed to be settled before it offers to send', async () => {
@@ -39,15 +44,17 @@ describe('the evaluation page', () => {
     expect(wrapper.get('.comments__rate').text()).toBe('满意')
     await submit()
     expect(confirmShown()).toBe(true)
-    api.Order.OrderUpdateEvalute.mockResolvedValue({ code: 200, message: '', data: null })
+    backEnd.answer(EVALUATE, ok(null))
     wrapper.getComponent(MyPopConfirm).vm.$emit('confirm')
     await flushPromises()
-    expect(api.Order.OrderUpdateEvalute).toHaveBeenCalledWith({
-      describe: '',
-      score: 4,
-      orderId: '1052',
-      orderEvaluatePictureList: [{ pictureUrl: '/2026-12/a.jpg', orderId: '1052' }],
-    })
+    expect(backEnd.sent(EVALUATE).map((r) => r.body)).toEqual([
+      {
+        describe: '',
+        score: 4,
+        orderId: '1052',
+        orderEvaluatePictureList: [{ pictureUrl: '/2026-12/a.jpg', orderId: '1052' }],
+      },
+    ])
     expect(pageMoves()).toEqual([['navigateBack', 1]])
   })
 })

@@ -3,25 +3,30 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { buildUserInfo } from '@/common/session'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { ok, paged } from '@/platform/testing/replies'
 import { pageMoves } from '@/platform/testing/pageStack'
 import { useAppStore } from '@/store'
 import MyRepairs from './repairs.vue'
 
-const { api } = vi.hoisted(() => ({
-  api: { Order: { OrderList: vi.fn() } },
-}))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const reporter = buildUserInfo({ id: 3, loginName: 'reporter', realName: '黄丽', phone: '13800000003', roles: [], departments: [], permissions: [{ value: 'APP_MENU_BAOXIU' }] })
 
+const LIST = 'GET /order-service/order/list'
+
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   useAppStore().updateUserInfo(reporter)
+  backEnd = fakeBackEnd()
 })
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 describe('my repairs', () => {
   it.each([
@@ -29,16 +34,16 @@ describe('my repairs', () => {
     // A typed address without its id must not list the orders of the user's teams.
     ['the signed-in user when opened without an id', {}],
   ])('asks for the repairs of %s', async (_what, query) => {
-    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data: { records: [], pages: 0 } })
+    backEnd.answer(LIST, ok(paged([], 0)))
     const { wrapper } = mountPage(MyRepairs, 'pages/my/repairs', query)
     await flushPromises()
-    expect(api.Order.OrderList).toHaveBeenCalledWith(expect.objectContaining({ reportUserId: '3', pageNum: 1 }))
+    expect(backEnd.sent(LIST).map((r) => r.query)).toEqual([expect.objectContaining({ reportUserId: '3', pageNum: '1' })])
     expect(wrapper.find('.no-data').exists()).toBe(true)
   })
 
   it('empties the list before the evaluation opens, and loads it anew on the way back', async () => {
     const order = { id: 1052, orderType: 1, orderState: 5, orderName: '风机盘管温控器', serialNumber: 'BX20261222003' }
-    api.Order.OrderList.mockResolvedValue({ code: 200, message: '', data: { records: [order], pages: 1 } })
+    backEnd.answer(LIST, ok(paged([order])))
     const { wrapper, show } = mountPage(MyRepairs, 'pages/my/repairs', { id: '3' })
     await flushPromises()
     await wrapper.get('.my-repairs__evaluate').trigger('click')
@@ -46,7 +51,7 @@ describe('my repairs', () => {
     expect(wrapper.findAll('.my-repairs__card')).toHaveLength(0)
     show()
     await flushPromises()
-    expect(api.Order.OrderList).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(LIST)).toHaveLength(2)
     expect(wrapper.findAll('.my-repairs__card')).toHaveLength(1)
   })
 })

@@ -5,26 +5,31 @@ import { Upload } from '@/components/upload'
 import { emit, listenerCount } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { mountPage, unloadPages } from '@/platform/testing/mountPage'
+import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
+import { ok } from '@/platform/testing/replies'
 import FieldSelect from '@/subPagesB/workOrder/forms/FieldSelect.vue'
 import PlaceCascader from './components/PlaceCascader.vue'
 import RepairsOrder from './repairsOrder.vue'
 
-const { api } = vi.hoisted(() => ({
-  api: { Build: { BuildGetBuildTree: vi.fn() }, Order: { OrderReport: vi.fn() } },
-}))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const tree = [{ value: 5, label: '门卫室' }]
 type Form = Awaited<ReturnType<typeof openForm>>
 
+const REPORT = 'POST /order-service/order/report'
+
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  api.Build.BuildGetBuildTree.mockResolvedValue({ code: 200, message: '', data: tree })
+  backEnd = fakeBackEnd()
+  backEnd.answer('GET /device-service/build/getBuildTree', ok(tree))
 })
-afterEach(unloadPages)
+afterEach(() => {
+  unloadPages()
+  vi.unstubAllGlobals()
+})
 
 async function openForm() {
   const mounted = mountPage(RepairsOrder, 'subPagesB/repairs/repairsOrder', { id: '104', title: '给排水班组', type: '1' })
@@ -80,11 +85,11 @@ describe('sending the repair order form', () => {
     form.wrapper.getComponent(Upload).vm.$emit(event, 1)
     await submit(form)
     expect(showToast).toHaveBeenLastCalledWith(toast)
-    expect(api.Order.OrderReport).not.toHaveBeenCalled()
+    expect(backEnd.sent(REPORT)).toEqual([])
     form.wrapper.getComponent(Upload).vm.$emit(event, 0)
-    api.Order.OrderReport.mockResolvedValue({ code: 200, message: '', data: null })
+    backEnd.answer(REPORT, ok(null))
     await submit(form)
-    expect(api.Order.OrderReport).toHaveBeenCalledWith({
+    expect(backEnd.sent(REPORT).map((r) => r.body)).toEqual([{
       departmentId: '104',
       buildId: 5,
       contact: '',
@@ -94,6 +99,6 @@ describe('sending the repair order form', () => {
       priority: 2,
       problemDescribe: '龙头不出水',
       reportType: '1',
-    })
+    }])
   })
 })
