@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeBackEnd, type FakeBackEnd, type SentRequest } from '@/platform/testing/backEnd'
 import { pageMoves } from '@/platform/testing/pageStack'
+import { ok, paged, refused } from '@/platform/testing/replies'
 
-const api = vi.hoisted(() => ({ Order: { OrderList: vi.fn(), OrderUpdateEvalute: vi.fn() } }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 
@@ -14,22 +14,29 @@ const { evaluationBody, useEvaluationSubmit } = await import('./evaluation')
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const order = (id: number, orderState = 2) => ({ id, orderType: 1, orderState, orderName: `设备${id}`, serialNumber: `BX20250614${id}` })
 
+const LIST = 'GET /order-service/order/list'
+const EVALUATE = 'PUT /order-service/order/updateEvalute'
+
 function serve(total: number) {
   const all = Array.from({ length: total }, (_, i) => order(i + 1))
-  return async ({ pageNum }: { pageNum: number }) => ({
-    code: 200,
-    message: '',
-    data: { records: all.slice((pageNum - 1) * 10, pageNum * 10), pages: Math.ceil(total / 10) },
-  })
+  return ({ query }: SentRequest) => {
+    const pageNum = Number(query.pageNum)
+    return ok(paged(all.slice((pageNum - 1) * 10, pageNum * 10), Math.ceil(total / 10)))
+  }
 }
 
-const sent = () => api.Order.OrderList.mock.calls.map(([query]) => query)
+const sent = () => backEnd.sent(LIST).map((r) => r.query)
 
+let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
-  api.Order.OrderList.mockImplementation(serve(25))
+  backEnd = fakeBackEnd()
+  backEnd.answer(LIST, serve(25))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('the periods', () => {
   it('run from the day one, three and six calendar months back to the end of today', () => {
@@ -48,10 +55,10 @@ describe('the own-repairs list', () => {
     const mine = useMyRepairs()
     mine.receiveUserId.value = '3'
     await mine.reload()
-    expect(sent()[0]).toEqual({ reportUserId: '3', orderType: 1, startTime: '', endTime: '', queryName: '', pageNum: 1 })
+    expect(sent()[0]).toEqual({ reportUserId: '3', orderType: '1', startTime: '', endTime: '', queryName: '', pageNum: '1' })
     mine.choosePeriod(3)
     await flush()
-    expect(sent()[1]).toMatchObject({ pageNum: 1, ...mine.range[1].range })
+    expect(sent()[1]).toMatchObject({ pageNum: '1', ...mine.range[1].range })
     mine.choosePeriod('')
     await flush()
     expect(sent()[2]).toMatchObject({ startTime: '', endTime: '' })
@@ -66,7 +73,7 @@ describe('the own-repairs list', () => {
     }
     expect(mine.list.value).toHaveLength(25)
     await mine.reload()
-    expect(sent().map((q) => q.pageNum)).toEqual([1, 2, 3, 1])
+    expect(sent().map((q) => q.pageNum)).toEqual(['1', '2', '3', '1'])
     expect(mine.list.value).toHaveLength(10)
   })
 
@@ -74,14 +81,12 @@ describe('the own-repairs list', () => {
     const mine = useMyRepairs()
     await mine.reload()
     let answerOld: (value: unknown) => void = () => {}
-    api.Order.OrderList.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+    backEnd.answer(LIST, () => new Promise((resolve) => (answerOld = resolve)), ok(paged([order(99)])), refused(500))
     void mine.search('风机')
-    api.Order.OrderList.mockResolvedValueOnce({ code: 200, message: '', data: { records: [order(99)], pages: 1 } })
     await mine.search('温控')
-    answerOld({ code: 200, message: '', data: { records: [order(98)], pages: 1 } })
+    answerOld(ok(paged([order(98)])))
     await flush()
     expect(mine.list.value.map((o) => o.id)).toEqual([99])
-    api.Order.OrderList.mockResolvedValueOnce({ code: 500, message: '', data: null })
     await mine.reload()
     expect(feedback.showToast).toHaveBeenCalledWith('获取工单列表失败！')
     expect(mine.list.value.map((o) => o.id)).toEqual([99])
@@ -118,30 +123,30 @@ describe('the evaluation', () => {
     await useEvaluationSubmit(evaluation(0), close).submit()
     expect(feedback.showToast).toHaveBeenCalledWith('满意评价不能为空！')
     expect(close).toHaveBeenCalled()
-    expect(api.Order.OrderUpdateEvalute).not.toHaveBeenCalled()
+    expect(backEnd.requests).toEqual([])
   })
 
   it('posts once on a double tap and goes back without a toast', async () => {
     let answer: (value: unknown) => void = () => {}
-    api.Order.OrderUpdateEvalute.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    backEnd.answer(EVALUATE, () => new Promise((resolve) => (answer = resolve)))
     const { submit } = useEvaluationSubmit(evaluation(4), vi.fn())
     const first = submit()
     void submit()
-    answer({ code: 200, message: '评价成功', data: null })
+    answer(ok(null, '评价成功'))
     await first
-    expect(api.Order.OrderUpdateEvalute).toHaveBeenCalledTimes(1)
+    expect(backEnd.sent(EVALUATE).map((r) => r.body)).toEqual([evaluationBody(evaluation(4))])
     expect(pageMoves()).toEqual([['navigateBack', 1]])
     expect(feedback.showToast).not.toHaveBeenCalled()
   })
 
   it('after a refusal keeps the pop-up open and may confirm again', async () => {
-    api.Order.OrderUpdateEvalute.mockResolvedValue({ code: 500, message: '', data: null })
+    backEnd.answer(EVALUATE, refused(500))
     const close = vi.fn()
     const { submit } = useEvaluationSubmit(evaluation(4), close)
     await submit()
     expect(feedback.showToast).toHaveBeenCalledWith('评价失败！')
     expect(close).not.toHaveBeenCalled()
     await submit()
-    expect(api.Order.OrderUpdateEvalute).toHaveBeenCalledTimes(2)
+    expect(backEnd.sent(EVALUATE)).toHaveLength(2)
   })
 })
