@@ -87,6 +87,7 @@ describe('handling a maintenance point', () => {
     ['an answer that is not an option', 'worker', (p) => form(p, (item) => (item.orderTemplateItemType === 1 ? '还行' : '7.0')), '的结果不在可选范围内'],
     ['a reading with a line break', 'worker', (p) => form(p, (item) => (item.orderTemplateItemType === 1 ? routine(item) : '7.0\n正常')), '不能包含控制字符'],
     ['a photo that was never uploaded', 'worker', (p) => form(p, routine, { pictureList: [`/2025-01/${'0'.repeat(32)}.jpg`] }), '照片不存在，请重新上传'],
+    ['four photos', 'worker', (p) => form(p, routine, { pictureList: Array.from({ length: 4 }, (_, i) => `/2025-01/${String(i).repeat(32)}.jpg`) }), '最多上传3张照片'],
     ['a point of another worker’s order', 'leader', (p) => form(p), '只有该工单的接单人可以处置点位'],
     ['a point that does not exist', 'worker', (p) => form(p, routine, { orderMaintenancePointId: 99999 }), '点位不存在'],
   ])('refuses %s and records nothing', async (_case, account, data, message) => {

@@ -13,9 +13,8 @@ import { OrderState, OrderType, type Picture, type WorkOrder } from './model'
 import { actorOf, appendStep } from './people'
 import { blankOrder, serialCount, serialPrefix } from './seed'
 import { addOrder, findOrder, listOrders, newRecordId, nextOrderId } from './store'
-import { attempt, clientText, Refusal, storedPhoto, type Body } from './transitions'
+import { attempt, clientText, MAX_PHOTOS, Refusal, storedPhoto, type Body } from './transitions'
 
-const MAX_PHOTOS = 3
 const MAX_NAME = 100
 const MAX_CONTACT = 50
 const MAX_TEXT = 500

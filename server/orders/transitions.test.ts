@@ -167,6 +167,7 @@ describe('finishing a repair', () => {
     ['an assisting person of no maintenance team', { helpPersonList: [3] }, '协助人员不存在'],
     ['a photo that was never uploaded', { pictureUrlList: [`/2025-01/${'0'.repeat(32)}.jpg`] }, '照片不存在，请重新上传'],
     ['a photo path that leaves the file store', { pictureUrlList: ['/seed/../../app.ts'] }, '照片不存在，请重新上传'],
+    ['four photos', { pictureUrlList: Array.from({ length: 4 }, (_, i) => `/2025-01/${String(i).repeat(32)}.jpg`) }, '最多上传3张照片'],
   ])('refuses %s and changes nothing', async (_case, data, message) => {
     const order = seeded(repair(2, heldBy(WORKER)))
     const before = await detail(app, order.id)

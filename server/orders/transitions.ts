@@ -105,9 +105,13 @@ export function storedPhoto(path: unknown): string {
   return path
 }
 
+/** The photo field of every form takes three photos, as the app's own does. */
+export const MAX_PHOTOS = 3
+
 export function photoPaths(value: unknown): string[] {
   if (value === undefined || value === null) return []
   if (!Array.isArray(value)) throw new Refusal('照片格式不正确')
+  if (value.length > MAX_PHOTOS) throw new Refusal(`最多上传${MAX_PHOTOS}张照片`)
   return value.map(storedPhoto)
 }
 
