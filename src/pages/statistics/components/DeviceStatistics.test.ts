@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { pageMoves } from '@/platform/testing/pageStack'
 import { ChartViewStub } from '../statisticsTesting'
-import { ok, refused } from '@/platform/testing/replies'
+import { ok, refused, transportFailure } from '@/platform/testing/replies'
 
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
@@ -79,5 +79,20 @@ describe('device statistics view', () => {
     await flushPromises()
     expect(tiles()[0]).toBe('7全部设备')
     expect(backEnd.sent(ALARMS)).toHaveLength(2)
+  })
+
+  it('shows a ranking that did not come as failed, not as loading, and 重试 asks for the ranking alone', async () => {
+    backEnd.answer(ALARMS, transportFailure(), ok([{ showName: 'A座3F', num: 4 }, { showName: 'B座1F', num: 1 }]))
+    wrapper = mount(DeviceStatistics)
+    await flushPromises()
+    expect(wrapper.find('.chart-stub').exists()).toBe(false)
+    const alert = wrapper.find('[role="alert"]')
+    expect(alert.text()).toContain('您的网络发生异常，无法连接服务器')
+    await alert.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.findAll('.chart-stub li').map((li) => li.text())).toEqual(['B座1F：1次', 'A座3F：4次'])
+    expect(backEnd.sent(ALARMS)).toHaveLength(2)
+    expect(backEnd.sent(STATES)).toHaveLength(1)
   })
 })

@@ -14,6 +14,7 @@ const GENERATED = '能耗统计发电量'
 const THIS_YEAR = 4
 
 const FAILED_COUNTS = '获取设备状态统计失败！'
+const FAILED_ALARMS = '获取告警排行失败！'
 
 const NO_COUNTS: DeviceStateCounts = { 正常: 0, 异常: 0, 在线: 0, 离线: 0, 运行: 0, 待机: 0 }
 
@@ -27,7 +28,10 @@ export function useDeviceStatistics() {
   const chartData = ref<ChartData | null>(null)
   const chartHeight = ref('400rpx')
   const initChart = ref(false)
+  // The chart's own state: a ranking that never came must not look as if it were still coming.
+  const alarmsState = useLoadState()
   const load = useNewestLoad()
+  const alarmsLoad = useNewestLoad()
 
   async function loadCounts(current: () => boolean): Promise<void> {
     countsState.started()
@@ -61,12 +65,21 @@ export function useDeviceStatistics() {
   }
 
   async function loadAlarms(current: () => boolean): Promise<void> {
+    alarmsState.started()
     const reply = await send(() => api.Alarm.AlarmAlarmRank({ type: 1 }))
-    if (!current() || !usable(reply)) return
+    if (!current()) return
+    if (reply?.code !== 200) return alarmsState.failed(failureOf(reply, FAILED_ALARMS))
+    if (!usable(reply)) return alarmsState.loaded(initChart.value)
+    alarmsState.loaded(true)
     const entries = alarmRanking(Array.isArray(reply.data) ? reply.data : [])
     chartHeight.value = rankingChartHeight(entries.length)
     chartData.value = rankingChart(entries, '次')
     initChart.value = true
+  }
+
+  function reloadAlarms(): void {
+    const current = alarmsLoad.begin()
+    void loadAlarms(current)
   }
 
   /** The three loads at once, in no particular order. */
@@ -74,9 +87,23 @@ export function useDeviceStatistics() {
     const current = load.begin()
     void loadCounts(current)
     void loadCarbon(current)
-    void loadAlarms(current)
+    reloadAlarms()
   }
 
   loadAll()
-  return { data, allCount, status: countsState.status, reason: countsState.reason, allEnergy, saveEnergy, chartData, chartHeight, initChart, loadAll }
+  return {
+    data,
+    allCount,
+    status: countsState.status,
+    reason: countsState.reason,
+    allEnergy,
+    saveEnergy,
+    chartData,
+    chartHeight,
+    initChart,
+    alarmsStatus: alarmsState.status,
+    alarmsReason: alarmsState.reason,
+    loadAll,
+    reloadAlarms,
+  }
 }
