@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import { VitePWA } from 'vite-plugin-pwa'
+import { eagerCompile } from './build/eagerCompile'
 import { loginPicturePreload } from './build/loginPicturePreload'
 import { vantIconFontFile } from './build/vantIconFont'
 
@@ -32,6 +33,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     vantIconFontFile(),
     loginPicturePreload(),
+    eagerCompile((id) => /\/node_modules\/(echarts|zrender)\//.test(id)),
     // Installable, with the shell kept on the phone by the service worker in src/platform/shellWorker.ts.
     VitePWA({
       strategies: 'injectManifest',

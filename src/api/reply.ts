@@ -35,6 +35,8 @@ export type ChecksOf<Payloads> = {
 
 export type CheckTable = Partial<Record<string, GenericSchema>>
 
+let valibot: typeof import('valibot') | null = null
+
 function malformed(operation: string, why: string): Envelope<null> {
   console.debug(`reply of ${operation} is malformed: ${why}`)
   return { code: MALFORMED_REPLY, data: null, message: '' }
@@ -58,7 +60,8 @@ export async function readReply(operation: string, body: unknown, checks: Promis
     return malformed(operation, 'its checks did not load')
   }
   if (!check) return reply
-  const { safeParse, getDotPath } = await import('valibot')
+  // Once loaded, taken at once: importing it again waits for a turn behind whatever the page does.
+  const { safeParse, getDotPath } = valibot ?? (valibot = await import('valibot'))
   const result = safeParse(check, reply.data)
   if (result.success) return reply
   const issue = result.issues[0]

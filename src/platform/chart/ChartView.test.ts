@@ -9,11 +9,16 @@ vi.mock('echarts/components', () => ({ GridComponent: {} }))
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
 
 const ChartView = (await import('./ChartView.vue')).default
+const { init } = await import('echarts/core')
 
 let reportSize: () => void
+let idle: (() => void) | null
 const disconnect = vi.fn()
 beforeEach(() => {
   vi.clearAllMocks()
+  idle = null
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => ((idle = work), 1))
+  vi.stubGlobal('cancelIdleCallback', () => (idle = null))
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -40,10 +45,12 @@ function sized(el: Element, width: number, height: number): void {
 }
 
 describe('the chart view', () => {
-  it('draws tracks until the figures come, then the figures, and names them for screen readers', async () => {
+  it('draws tracks once the page is idle, then the figures, and names them for screen readers', async () => {
     const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '告警排行（楼层）' } })
     const figure = wrapper.get('figure')
     expect(figure.attributes()).toMatchObject({ 'aria-label': '告警排行（楼层）', 'aria-busy': 'true' })
+    expect(chart.setOption).not.toHaveBeenCalled()
+    idle?.()
     expect(chart.setOption).toHaveBeenCalledTimes(1)
 
     await wrapper.setProps({ chartData: ranking(4) })
@@ -55,6 +62,14 @@ describe('the chart view', () => {
     wrapper.unmount()
     expect(disconnect).toHaveBeenCalled()
     expect(chart.dispose).toHaveBeenCalled()
+  })
+
+  it('draws figures that come before the page is idle at once, without the tracks', async () => {
+    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '排行' } })
+    await wrapper.setProps({ chartData: ranking(2) })
+    expect(idle).toBeNull()
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(chart.setOption.mock.lastCall?.[0].yAxis).toMatchObject({ data: ['A座3F'] })
   })
 
   it('redraws at a new size only: grown, hidden, or shown again', async () => {
@@ -72,14 +87,16 @@ describe('the chart view', () => {
     expect(chart.setOption).toHaveBeenCalledTimes(1)
   })
 
-  it('draws figures that come with a taller box once, at the new size', async () => {
+  it('draws figures that come with a taller box once, on a chart made at the new size', async () => {
     const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '排行' } })
+    idle?.()
     const box = wrapper.get('.chart-view__canvas').element
     sized(box, 357, 700)
     await wrapper.setProps({ chartData: ranking(4) })
-    expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining({ yAxis: expect.anything() }), { notMerge: true, lazyUpdate: true })
-    expect(chart.resize).toHaveBeenCalledTimes(1)
+    expect(chart.dispose).toHaveBeenCalledTimes(1)
+    expect(init).toHaveBeenCalledTimes(2)
+    expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining({ yAxis: expect.anything() }))
     reportSize()
-    expect(chart.resize).toHaveBeenCalledTimes(1)
+    expect(chart.resize).not.toHaveBeenCalled()
   })
 })
