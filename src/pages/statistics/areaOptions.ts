@@ -29,7 +29,7 @@ export function areaOptions(tree: BuildNode[]): AreaOption[] {
 }
 
 /** The chosen path as the field shows it: "A座 / 3F", without the trailing "全部". */
-export function areaPathText(path: AreaOption[]): string {
+export function areaPathText(path: readonly Pick<AreaOption, 'text' | 'value'>[]): string {
   return path
     .filter((option, index) => !(index > 0 && option.text === '全部') && option.value !== ALL_AREAS)
     .map((option) => option.text)
