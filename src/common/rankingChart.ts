@@ -3,7 +3,7 @@
 import type { AlarmRankRecord, MaterialUse, NamedCount, ReceiverStatistics } from '@/api'
 import type { ChartData } from '@/platform/chart'
 import { toNumber } from './statisticsFormats'
-import { truncate } from './utils'
+import { truncate } from './truncate'
 
 export interface RankingEntry {
   name: string
