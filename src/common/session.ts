@@ -8,6 +8,7 @@ import { orderDetailUrl } from '@/common/workOrderAddresses'
 import { buildOrderTypeTables } from '@/common/workOrderTypes'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
+import { loadPullRefresh } from '@/platform/pullRefresh'
 import { clearStorage, clearStorageSync, getStorageSync, removeStorageSync, StorageKey } from '@/platform/storage'
 import { routes } from '@/pages'
 import { stored, useAppStore } from '@/store'
@@ -176,6 +177,7 @@ function prefetchLandingTab(restoredUrl: string | null): void {
   route?.component?.().catch(() => {
     // Loaded again, and reported, when the tab opens.
   })
+  if (route?.pullDown) void loadPullRefresh()
 }
 
 interface StartRequests {

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { onReachBottom } from './page'
 import { createPageInstance } from './pageContext'
+import { loadPullRefresh } from './pullRefresh'
 import PageFrame from './PageFrame.vue'
 import type { RouteDef } from './route'
 
@@ -61,8 +62,9 @@ function pagedList({ pageSize, pages, fails = false, inPlace = false }: Paging) 
 
 const route: RouteDef = { path: 'list', title: '列表', pullDown: false, navigationBarBackground: '#fff', isTab: false, component: undefined }
 
-async function showFrame(list: ReturnType<typeof pagedList>, isTop = true) {
-  const page = createPageInstance(route, list.component, {}, '/list')
+async function showFrame(list: ReturnType<typeof pagedList>, isTop = true, pullDown = false) {
+  if (pullDown) await loadPullRefresh()
+  const page = createPageInstance({ ...route, pullDown }, list.component, {}, '/list')
   const wrapper = mount(PageFrame, { props: { page, depth: 0, isTop }, attachTo: document.body })
   await settle()
   return wrapper
@@ -73,9 +75,11 @@ async function settle() {
 }
 
 describe('the page frame’s bottom signal for content that does not fill the frame', () => {
-  it('asks for pages until they fill the frame, and no further', async () => {
+  // A page that pulls sits in the kit's pull-to-refresh, loaded apart; any other in a plain frame.
+  it.each([false, true])('asks for pages until they fill the frame, and no further (pulls: %s)', async (pullDown) => {
     const list = pagedList({ pageSize: 3, pages: 10 })
-    const wrapper = await showFrame(list)
+    const wrapper = await showFrame(list, true, pullDown)
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(pullDown)
     // 3, 6 and 9 rows leave room; 12 rows (1200 px) reach past the bottom distance.
     expect(list.rows()).toBe(12)
     const asked = list.asked.value

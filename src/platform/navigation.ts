@@ -5,6 +5,7 @@ import { shallowReactive } from 'vue'
 import { popPageEntries, pushPageEntry, registerPageStack, replacePageEntry, resetPageEntries, serial } from './history'
 import { createPageInstance, runHook, type PageInstance, type PageQuery } from './pageContext'
 import type { RouteDef } from './route'
+import { loadPullRefresh } from './pullRefresh'
 
 const stack = shallowReactive<PageInstance[]>([])
 
@@ -55,7 +56,11 @@ export function parseUrl(url: string): ParsedUrl | null {
 async function open(url: string, how: string): Promise<PageInstance> {
   const parsed = parseUrl(url)
   if (!parsed) throw new Error(`${how}:fail page "${url}" is not found`)
-  const component = parsed.route.component ? await parsed.route.component() : null
+  // A pulling page's pull-to-refresh loads beside its code.
+  const [component] = await Promise.all([
+    parsed.route.component ? parsed.route.component() : null,
+    parsed.route.pullDown ? loadPullRefresh() : null,
+  ])
   return createPageInstance(parsed.route, component, parsed.query, parsed.url)
 }
 
