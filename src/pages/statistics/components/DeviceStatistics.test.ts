@@ -74,6 +74,7 @@ describe('device statistics view', () => {
     wrapper = mount(DeviceStatistics)
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['获取设备状态统计失败！', '配置服务不可用'])
+    expect(wrapper.findAll('.device-stats__figure-value').map((v) => v.text())).toEqual(['--', '--'])
     expect(wrapper.find('[role="alert"]').text()).toContain('获取设备状态统计失败！')
     await wrapper.find('.page-state__retry').trigger('click')
     await flushPromises()
