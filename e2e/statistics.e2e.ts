@@ -65,6 +65,9 @@ test('a viewer reads devices, energy and work orders, and a count opens its orde
   await page.getByRole('menuitem', { name: '今年' }).click()
   await expect(energy.locator('.energy-stats__tile-figure').first()).not.toHaveText(today ?? '')
   await expectAccessible(page, 'the energy figures of this year with the water comparison')
+  // The tab row stays under the title bar while the view scrolls.
+  await energy.locator('.page-frame__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(energy.getByRole('tab', { name: '工单统计' })).toBeInViewport()
 
   await energy.getByRole('tab', { name: '工单统计' }).click()
   const orders = topPage(page)
