@@ -5,13 +5,16 @@ export interface FilterDef<Field extends string = string> {
   field: Field
   title: string
   options: SelectorOption[]
-  rangeKey: string
-  dataIndex: string
+  /** The keys of a choice's text and value; the selector's own by default. */
+  rangeKey?: string
+  dataIndex?: string
   value: SelectorValue
 }
 
 export interface FilterBarProps<Field extends string = string> {
   filters: FilterDef<Field>[]
+  /** Each selector's width; two share the row by default. */
+  width?: string
 }
 
 export interface FilterChange<Field extends string = string> {
