@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { Picker, Popup, showImagePreview } from 'vant'
+import { Field, Picker, Popup, showImagePreview } from 'vant'
 import { installKitAccessibility } from './kitAccessibility'
 
 const stop = installKitAccessibility()
@@ -38,5 +38,38 @@ describe('what the control kit draws without names', () => {
     await settle()
     expect(alts()).toEqual(['照片1', '照片2'])
     preview.close()
+  })
+})
+
+describe('a field\'s clear icon', () => {
+  async function clearableField() {
+    const value = ref('风机')
+    const cleared = vi.fn()
+    const Host = defineComponent(() => () =>
+      h(Field, { modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v), clearable: true, onClear: cleared }),
+    )
+    const w = mount(Host, { attachTo: document.body })
+    await w.find('input').trigger('focus')
+    return { w, value, cleared, icon: () => w.find('.van-field__clear') }
+  }
+
+  it('clears on a mouse click, keeping the focus in the field', async () => {
+    const { w, value, cleared, icon } = await clearableField()
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    icon().element.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+    await icon().trigger('click')
+    expect(value.value).toBe('')
+    expect(cleared).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it('clears once on a touch and the click that follows it', async () => {
+    const { w, value, cleared, icon } = await clearableField()
+    icon().element.dispatchEvent(new Event('touchstart', { bubbles: true, cancelable: true }))
+    await icon().trigger('click')
+    expect(value.value).toBe('')
+    expect(cleared).toHaveBeenCalledTimes(1)
+    w.unmount()
   })
 })
