@@ -54,4 +54,23 @@ describe('my repairs', () => {
     expect(backEnd.sent(LIST)).toHaveLength(2)
     expect(wrapper.findAll('.my-repairs__card')).toHaveLength(1)
   })
+
+  it('closes the list with 没有更多了, and a new search shows it loading until its first page', async () => {
+    const order = { id: 1052, orderType: 1, orderState: 5, orderName: '风机盘管温控器', serialNumber: 'BX20261222003' }
+    let release = (): void => {}
+    const held = () => new Promise((resolve) => (release = () => resolve(ok(paged([order])))))
+    backEnd.answer(LIST, ok(paged([order])), held)
+    const { wrapper } = mountPage(MyRepairs, 'pages/my/repairs', { id: '3' })
+    await flushPromises()
+    const end = () => wrapper.find('.list-end').text()
+    expect(end()).toBe('没有更多了')
+    await wrapper.find('input').setValue('风机')
+    await wrapper.find('input').trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect([wrapper.findAll('.my-repairs__card').length, end()]).toEqual([1, '加载中...'])
+    release()
+    await flushPromises()
+    expect(end()).toBe('没有更多了')
+  })
 })
+

@@ -156,9 +156,10 @@ describe('paging', () => {
     expect([fresh.list.value.length, fresh.status.value]).toEqual([10, 'ready'])
   })
 
-  it('tells when the last page has come and while a next page is on its way', async () => {
-    const { open, nextPage, finished, loadingMore } = useOrderList()
+  it('tells when the last page has come and while a page is on its way below the orders shown', async () => {
+    const { open, nextPage, setFilter, finished, loadingMore } = useOrderList()
     open({})
+    expect(loadingMore.value).toBe(false)
     await flush()
     expect([finished.value, loadingMore.value]).toEqual([false, false])
     nextPage()
@@ -167,6 +168,11 @@ describe('paging', () => {
     nextPage()
     await flush()
     expect([finished.value, loadingMore.value]).toEqual([true, false])
+    // A new filter's first page: the old orders' end is no longer theirs.
+    setFilter('orderType', 2)
+    expect(loadingMore.value).toBe(true)
+    await flush()
+    expect(loadingMore.value).toBe(false)
   })
 
   // A reply without its records or page count reads as a refusal at the service boundary.

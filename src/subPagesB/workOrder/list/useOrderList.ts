@@ -51,7 +51,7 @@ export function useOrderList() {
   const { status, reason, started, loaded, failed } = useLoadState()
   /** The last page has arrived. */
   const finished = ref(false)
-  /** A page after the first is on its way. */
+  /** A page is on its way below orders already shown: the next page, or a new filter's first. */
   const loadingMore = ref(false)
   let current = 1
   let totalPage = UNKNOWN_PAGE_COUNT
@@ -66,7 +66,7 @@ export function useOrderList() {
     const pageNum = current
     const operation = isFollow.value ? api.Order.OrderFollowList : api.Order.OrderList
     loading = true
-    loadingMore.value = pageNum > 1
+    loadingMore.value = pageNum > 1 || list.value.length > 0
     if (pageNum === 1) started()
     let reply: Envelope<OrderPage> | null = null
     let failure: unknown
