@@ -210,6 +210,17 @@ test('a worker receives an inspection order, scans and fills in every point, and
   await confirm(page, '确认完成吗？')
   await expect(page.getByText('有巡检项未完成！')).toBeVisible()
 
+  // The camera view, while it finds no code, until it is cancelled.
+  writeQrVideo(camera, null)
+  await top(page).getByRole('button', { name: '扫码' }).click()
+  const scanner = page.getByRole('dialog', { name: '扫码' })
+  await expect(scanner.locator('video')).toBeVisible()
+  await expectAccessible(page, 'the camera view')
+  await expectTargetsOf44(scanner.getByRole('button', { name: '取消' }))
+  await scanner.getByRole('button', { name: '取消' }).click()
+  await expect(scanner).toHaveCount(0)
+  await expect(title(page)).toHaveText('巡检工单')
+
   // The new-air unit is both a device and a room: its code is the room's.
   await scan(page, '2011')
   await expect(page.getByText('非该工单范围内的巡检点')).toBeVisible()

@@ -32,9 +32,10 @@ function lumaWithCode(text: string): Uint8Array {
   return luma
 }
 
-export function qrVideo(text: string): Buffer {
+/** A video of the code `text`, or of a white page without any code when `text` is null. */
+export function qrVideo(text: string | null): Buffer {
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`)
-  const luma = lumaWithCode(text)
+  const luma = text === null ? new Uint8Array(WIDTH * HEIGHT).fill(255) : lumaWithCode(text)
   // No colour: both chroma planes at their middle value.
   const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2) * 2).fill(128)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
@@ -42,6 +43,6 @@ export function qrVideo(text: string): Buffer {
 }
 
 /** Chromium reads the file each time the page opens the camera, so a test can change it between scans. */
-export function writeQrVideo(file: string, text: string): void {
+export function writeQrVideo(file: string, text: string | null): void {
   writeFileSync(file, qrVideo(text))
 }
