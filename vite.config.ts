@@ -3,12 +3,13 @@ import { defineConfig } from 'vite'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import { VitePWA } from 'vite-plugin-pwa'
 import { eagerCompile } from './build/eagerCompile'
+import { kitComponents } from './build/kitComponents'
 import { loginPicturePreload } from './build/loginPicturePreload'
+import { tabChunks } from './build/tabChunks'
 import { vantIconFontFile } from './build/vantIconFont'
 
 // Styles are written in rpx, 1/750 of the phone frame's width; --rpx is set on :root (src/styles/base.css).
@@ -30,10 +31,23 @@ export default defineConfig({
   plugins: [
     // Every component here and in the control kit is written with setup(); the options API is dead weight.
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [kitComponents()], dts: false }),
     vantIconFontFile(),
     loginPicturePreload(),
     eagerCompile((id) => /\/node_modules\/(echarts|zrender)\//.test(id)),
+    tabChunks({
+      tabs: [
+        // The one tab that pulls: the kit's pull-to-refresh loads beside it.
+        { page: 'subPagesB/workOrder/index', loadsBeside: /[\\/]node_modules[\\/]vant[\\/]es[\\/]pull-refresh[\\/]index\.mjs$/ },
+        { page: 'subPagesB/repairs/index' },
+        { page: 'pages/statistics/index' },
+        { page: 'pages/my/index' },
+      ],
+      // The chart library and the QR decoder load only with what draws with them.
+      apart: /[\\/]node_modules[\\/](echarts|zrender|qr-scanner)[\\/]/,
+      // A screen's first replies come from several operation groups, each checked by its own module.
+      together: { checks: /[\\/]src[\\/]api[\\/]checks[\\/]|[\\/]node_modules[\\/]valibot[\\/]/ },
+    }),
     // Installable, with the shell kept on the phone by the service worker in src/platform/shellWorker.ts.
     VitePWA({
       strategies: 'injectManifest',

@@ -11,16 +11,24 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 const KB = 1000
 
+// Bytes and files of code: on a slow network each file is a request, and a browser sends only six
+// at a time.
+interface Budget {
+  js: number
+  css: number
+  scripts: number
+}
+
 /** What the login screen loads before it can draw: the entry and everything it imports. */
-const LOGIN = { js: 60 * KB, css: 15 * KB }
+const LOGIN: Budget = { js: 60 * KB, css: 15 * KB, scripts: 1 }
 
 // Each tab's own first chunks: its page and what that imports, beyond what the entry already holds.
 // The statistics tab draws its charts at once, so the chart library is among its first chunks.
-const TABS = [
-  { page: 'subPagesB/repairs/index', js: 15 * KB, css: 5 * KB },
-  { page: 'subPagesB/workOrder/index', js: 10 * KB, css: 3 * KB },
-  { page: 'pages/statistics/index', js: 200 * KB, css: 8 * KB },
-  { page: 'pages/my/index', js: 6 * KB, css: 2 * KB },
+const TABS: Array<Budget & { page: string }> = [
+  { page: 'subPagesB/repairs/index', js: 15 * KB, css: 5 * KB, scripts: 3 },
+  { page: 'subPagesB/workOrder/index', js: 10 * KB, css: 3 * KB, scripts: 2 },
+  { page: 'pages/statistics/index', js: 200 * KB, css: 8 * KB, scripts: 4 },
+  { page: 'pages/my/index', js: 6 * KB, css: 2 * KB, scripts: 1 },
 ]
 
 // Heavy libraries, and the only pages whose first chunks may hold them.
@@ -30,7 +38,8 @@ const LIBRARIES = [
   { name: 'chart library', module: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/, pages: [/^pages\/statistics\//] },
 ]
 
-const PAGE_SOURCE = /^src\/((?:pages|subPagesA|subPagesB)\/.+)\.vue$/
+/** A page's source module: its path under src/ is the page's path. */
+const PAGE_SOURCE = /[\\/]src[\\/]((?:pages|subPagesA|subPagesB)[\\/].+)\.vue$/
 
 let outDir = ''
 let manifest: Manifest = {}
@@ -60,6 +69,23 @@ beforeAll(async () => {
 afterAll(() => {
   if (outDir) rmSync(outDir, { recursive: true, force: true })
 })
+
+/**
+ * The manifest key of each page's chunk. Not the page's source path: a page may share its chunk
+ * with the code it needs, and such a chunk is keyed by its own name.
+ */
+function pageChunks(): Map<string, string> {
+  const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
+  const pages = new Map<string, string>()
+  for (const [file, ids] of modulesOf) {
+    for (const id of ids) {
+      const page = PAGE_SOURCE.exec(id)?.[1]?.replaceAll('\\', '/')
+      const key = keyOf.get(file)
+      if (page && key) pages.set(page, key)
+    }
+  }
+  return pages
+}
 
 /** The manifest keys of a chunk and of every chunk it imports statically, at any depth. */
 function staticClosure(key: string): Set<string> {
@@ -101,9 +127,11 @@ function filesOf(keys: Set<string>): Set<string> {
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} kB`
 
-function report(name: string, figures: Figures, budget: { js: number; css: number }): string {
+const scripts = (figures: Figures) => figures.files.filter((f) => f.endsWith('.js')).length
+
+function report(name: string, figures: Figures, budget: Budget): string {
   return [
-    `${name}: JS ${kb(figures.js)} of ${kb(budget.js)}, CSS ${kb(figures.css)} of ${kb(budget.css)}`,
+    `${name}: JS ${kb(figures.js)} of ${kb(budget.js)} in ${scripts(figures)} of ${budget.scripts} files, CSS ${kb(figures.css)} of ${kb(budget.css)}`,
     ...figures.files.map((f) => `  ${f.padEnd(48)} ${kb(gzipped(f))}`),
   ].join('\n')
 }
@@ -111,28 +139,27 @@ function report(name: string, figures: Figures, budget: { js: number; css: numbe
 const entryKeys = () => staticClosure('index.html')
 
 describe('size budgets (gzipped)', () => {
-  it('the login screen loads at most 60 kB of JS and 15 kB of CSS', () => {
+  it('the login screen loads at most 60 kB of JS, in one file, and 15 kB of CSS', () => {
     const figures = measure(entryKeys())
     const text = report('login screen', figures, LOGIN)
     expect(figures.js, text).toBeLessThanOrEqual(LOGIN.js)
+    expect(scripts(figures), text).toBeLessThanOrEqual(LOGIN.scripts)
     expect(figures.css, text).toBeLessThanOrEqual(LOGIN.css)
   })
 
   it.for(TABS)('the tab $page adds first chunks within its budget', (tab, { skip }) => {
-    const key = `src/${tab.page}.vue`
-    if (!manifest[key]) skip(`${tab.page} is not built yet`)
+    const key = pageChunks().get(tab.page)
+    if (!key) return skip(`${tab.page} is not built yet`)
     const figures = measure(staticClosure(key), filesOf(entryKeys()))
     const text = report(tab.page, figures, tab)
     expect(figures.js, text).toBeLessThanOrEqual(tab.js)
+    expect(scripts(figures), text).toBeLessThanOrEqual(tab.scripts)
     expect(figures.css, text).toBeLessThanOrEqual(tab.css)
   })
 
   it.each(LIBRARIES)('the $name is only in the first chunks of the pages that draw with it', (library) => {
     const holders = [...modulesOf].filter(([, ids]) => ids.some((id) => library.module.test(id))).map(([file]) => file)
-    const pages = Object.keys(manifest).flatMap((key) => {
-      const page = PAGE_SOURCE.exec(key)?.[1]
-      return page ? [{ page, files: filesOf(staticClosure(key)) }] : []
-    })
+    const pages = [...pageChunks()].map(([page, key]) => ({ page, files: filesOf(staticClosure(key)) }))
     const misplaced = [{ page: 'the entry (every screen)', files: filesOf(entryKeys()) }, ...pages]
       .filter(({ page, files }) => !library.pages.some((allowed) => allowed.test(page)) && holders.some((f) => files.has(f)))
       .map(({ page, files }) => `${page}: ${holders.filter((f) => files.has(f)).join(', ')}`)

@@ -35,7 +35,7 @@ export type ChecksOf<Payloads> = {
 
 export type CheckTable = Partial<Record<string, GenericSchema>>
 
-let valibot: typeof import('valibot') | null = null
+let parser: typeof import('./checks/parse') | null = null
 
 function malformed(operation: string, why: string): Envelope<null> {
   console.debug(`reply of ${operation} is malformed: ${why}`)
@@ -61,7 +61,7 @@ export async function readReply(operation: string, body: unknown, checks: Promis
   }
   if (!check) return reply
   // Once loaded, taken at once: importing it again waits for a turn behind whatever the page does.
-  const { safeParse, getDotPath } = valibot ?? (valibot = await import('valibot'))
+  const { safeParse, getDotPath } = parser ?? (parser = await import('./checks/parse'))
   const result = safeParse(check, reply.data)
   if (result.success) return reply
   const issue = result.issues[0]

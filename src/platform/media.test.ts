@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import { installHistory } from './history'
 import { ChooseImageError, chooseImage, previewImage, toChooseImageError } from './media'
 
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+vi.mock('vant/es/image-preview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant/es/image-preview')>()),
   showImagePreview: vi.fn(),
 }))
 

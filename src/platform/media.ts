@@ -1,6 +1,7 @@
 // The image chooser (a hidden file input, camera or album) and the full-screen image preview.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showImagePreview, type ActionSheetAction } from 'vant'
+import { ActionSheet, type ActionSheetAction } from 'vant/es/action-sheet'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 import { holdBackEntry } from './history'
