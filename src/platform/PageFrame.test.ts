@@ -42,11 +42,13 @@ function pagedList({ pageSize, pages, fails = false, inPlace = false }: Paging) 
           asked.value += 1
           if (loading.value || shown.value >= pages) return
           loading.value = true
-          // The reply comes in a later task, as one from the network does.
-          setTimeout(() => {
-            loading.value = false
-            if (!fails && !inPlace) shown.value += 1
-          })
+          // The reply comes after the next frame, as one from the network does.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              loading.value = false
+              if (!fails && !inPlace) shown.value += 1
+            }),
+          )
         },
         { inPlace },
       )

@@ -1,5 +1,7 @@
 // The bottom signal of a scrolling element: its scrolls, and every change of its content, which is
-// how a list too short to scroll still asks for its next page.
+// how a list too short to scroll still asks for its next page. Content is measured in the next
+// frame, where the browser lays the page out anyway: measured at each change, it would force a
+// layout of the whole page inside the task that changed it, and again at every further change.
 import { onScopeDispose, watch } from 'vue'
 import { createBottomSignal, type BottomCause, type Content } from './bottomSignal'
 
@@ -32,25 +34,34 @@ export function useBottomSignal(options: BottomSignalOptions): () => void {
   const signal = createBottomSignal(options.reach)
   const shown = options.shown ?? (() => true)
 
+  let frame: number | null = null
   function measure(): void {
+    frame = null
     const area = options.area()
     if (area && shown()) signal.contentChanged(area, contentOf(area, options.content(area)))
   }
+  /** Changes before the next frame are measured once, in it. */
+  function measureSoon(): void {
+    frame ??= requestAnimationFrame(measure)
+  }
 
   // Page content changes by rows added or replaced, by state blocks swapped and by text.
-  const observer = new MutationObserver(measure)
+  const observer = new MutationObserver(measureSoon)
   watch(
     options.area,
     (area) => {
       observer.disconnect()
       if (!area) return
       observer.observe(area, { childList: true, subtree: true, characterData: true, attributeFilter: ['class', 'style'] })
-      measure()
+      measureSoon()
     },
     { immediate: true, flush: 'post' },
   )
-  watch(shown, (isShown) => isShown && measure(), { flush: 'post' })
-  onScopeDispose(() => observer.disconnect())
+  watch(shown, (isShown) => isShown && measureSoon(), { flush: 'post' })
+  onScopeDispose(() => {
+    observer.disconnect()
+    if (frame !== null) cancelAnimationFrame(frame)
+  })
 
   return () => {
     const area = options.area()

@@ -60,6 +60,12 @@ function layOutColumn(page: MountedPage, height: number): HTMLElement {
   return el
 }
 
+/** The column is measured in the next frame; what that asks for is drawn after it. */
+async function nextFrame(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await flushPromises()
+}
+
 async function reachColumnBottom(page: MountedPage): Promise<void> {
   const el = layOutColumn(page, 600)
   el.scrollTop = el.scrollHeight - 600
@@ -94,15 +100,15 @@ describe('materials browser', () => {
     const page = await openBrowser()
     layOutColumn(page, 1200)
     await page.wrapper.findAll('.van-sidebar-item')[2].trigger('click')
-    await flushPromises()
+    await nextFrame()
     // 20 rows (1000 px) leave room; 30 (1500 px) reach past the column’s bottom.
     expect(rows(page)).toHaveLength(30)
 
     await page.wrapper.findAll('.van-sidebar-item')[0].trigger('click')
-    await flushPromises()
+    await nextFrame()
     expect(rows(page)).toHaveLength(2)
     await page.wrapper.findAll('.van-sidebar-item')[2].trigger('click')
-    await flushPromises()
+    await nextFrame()
     expect(rows(page)).toHaveLength(30)
   })
 
