@@ -10,7 +10,8 @@ export const DeviceState = defineGroup<Signatures>()('/state-service/deviceState
   ['DeviceStateAdd', 'POST', 'add'],
   ['DeviceStateDelete', 'DELETE', 'delete'],
   ['DeviceStateList', 'POST', 'list'],
-  ['DeviceStateListByState', 'GET', 'listByState'],
+  // The whole list of a state in one reply, ten thousand devices and more.
+  ['DeviceStateListByState', 'GET', 'listByState', { bulk: true }],
   ['DeviceStateStateStatistics', 'GET', 'stateStatistics'],
   ['DeviceStateUpdate', 'PUT', 'update'],
 ], () => import('./checks/statistics').then((m) => m.deviceStateChecks))

@@ -26,7 +26,8 @@ export interface Operation<Res = unknown, Req extends object = object> {
   (data?: Req, params?: object, options?: RequestOptions): Promise<Envelope<Res>>
 }
 
-export type Row = readonly [name: string, method: HttpMethod, segment: string]
+/** An operation's name, method and path segment, and request fields of its own (a bulk reply). */
+export type Row = readonly [name: string, method: HttpMethod, segment: string, own?: RequestOptions]
 
 /** The group's operations; those named in Signatures carry their request and reply types. */
 export type Group<Rows extends readonly Row[], Signatures> = {
@@ -65,9 +66,9 @@ export function defineGroup<Signatures = object>() {
       return checks
     }
     const group: Record<string, unknown> = {}
-    for (const [name, method, segment] of rows) {
+    for (const [name, method, segment, own] of rows) {
       group[name] = async (data: object = {}, params: object = {}, options: RequestOptions = {}) => {
-        const sent = sendRequest({ method, url: prefix + segment, data, params, options })
+        const sent = sendRequest({ method, url: prefix + segment, data, params, options: { ...own, ...options } })
         if (options.responseType === 'arraybuffer') return sent
         const loading = startLoading()
         // Both settle before the reply is read; a failed load must not surface as unhandled.

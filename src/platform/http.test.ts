@@ -101,3 +101,36 @@ describe('reply', () => {
     expect(settled).toEqual({ statusCode: 0, data: '', header: {}, errMsg: 'request:fail timeout' })
   })
 })
+
+describe('a bulk reply', () => {
+  const body = '{"code":200,"data":[1,2,3]}'
+
+  it('is the same reply where no worker runs', async () => {
+    fetchMock.mockResolvedValue(reply(body))
+    const res = await httpRequest({ url: '/a', dataType: 'json', bulk: true })
+    expect(res).toMatchObject({ statusCode: 200, data: { code: 200, data: [1, 2, 3] } })
+  })
+
+  it('is fetched by the page when the worker fails to start, and by the page from then on', async () => {
+    const started = vi.fn()
+    vi.stubGlobal(
+      'Worker',
+      class {
+        onerror: (() => void) | null = null
+        constructor() {
+          started()
+        }
+        postMessage(): void {
+          setTimeout(() => this.onerror?.())
+        }
+        terminate(): void {}
+      },
+    )
+    vi.resetModules()
+    const { httpRequest: freshRequest } = await import('./http')
+    fetchMock.mockImplementation(() => Promise.resolve(reply(body)))
+    for (let i = 0; i < 2; i++) expect((await freshRequest({ url: '/a', dataType: 'json', bulk: true })).data).toEqual({ code: 200, data: [1, 2, 3] })
+    expect(started).toHaveBeenCalledTimes(1)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+})

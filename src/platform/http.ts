@@ -1,5 +1,7 @@
 // The platform's HTTP client on fetch. It never rejects: a request that gets no reply (no connection,
 // time-out) completes with status 0 and an errMsg, so that every caller handles one shape.
+import { fetchBulkReply } from './bulkReply'
+import { fetchReply, type PreparedRequest } from './fetchReply'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 export type ResponseType = 'text' | 'arraybuffer'
@@ -16,6 +18,11 @@ export interface HttpRequestOptions {
   dataType?: string
   responseType?: ResponseType
   timeout?: number
+  /**
+   * The reply may be large (a whole list): it is read and parsed off the page's thread and handed
+   * over in slices, so that no task of the page waits for megabytes of JSON.
+   */
+  bulk?: boolean
 }
 
 export interface HttpResponse {
@@ -55,23 +62,7 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((key) => key.toLowerCase() === lower)
 }
 
-function parseBody(text: string, dataType: string | undefined): unknown {
-  if (dataType !== 'json') return text
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
-/** Header names in lower case, as browsers report them. */
-function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {}
-  headers.forEach((value, name) => (record[name.toLowerCase()] = value))
-  return record
-}
-
-export async function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
+export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
   const { method = 'GET', data, dataType, responseType = 'text', timeout = NETWORK_TIMEOUT_MS } = options
   const header = { ...options.header }
   let url = options.url
@@ -83,20 +74,6 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpResp
     if (!hasHeader(header, 'Content-Type')) header['Content-Type'] = 'application/json'
   }
 
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
-  try {
-    const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
-    const replyData = responseType === 'arraybuffer' ? await res.arrayBuffer() : parseBody(await res.text(), dataType)
-    return { statusCode: res.status, data: replyData, header: headerRecord(res.headers) }
-  } catch (err) {
-    const reason = timedOut ? 'timeout' : err instanceof Error ? err.message : String(err)
-    return { statusCode: 0, data: '', header: {}, errMsg: 'request:fail ' + reason }
-  } finally {
-    clearTimeout(timer)
-  }
+  const request: PreparedRequest = { url, method, header, body, dataType, responseType, timeout }
+  return options.bulk && dataType === 'json' && responseType === 'text' ? fetchBulkReply(request) : fetchReply(request)
 }

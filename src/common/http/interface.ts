@@ -14,6 +14,8 @@ export interface RequestDescription {
   header?: Record<string, string>
   dataType?: string
   responseType?: ResponseType
+  /** See the HTTP client: a reply that may be large is parsed off the page's thread. */
+  bulk?: boolean
 }
 
 export const NETWORK_FAILURE_TEXT = '您的网络发生异常，无法连接服务器'

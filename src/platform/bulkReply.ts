@@ -1,0 +1,51 @@
+// Large replies are fetched, decoded and parsed by a worker: on a slow phone ten thousand records
+// take the page's thread some hundred milliseconds to decode and parse in one go, during which
+// nothing on the page answers. Where no worker can run, the page fetches them itself.
+import type { BulkAnswer, BulkRequest } from './bulkReplyWorker'
+import { joinSlices, type BulkMessage } from './bulkSlices'
+import { fetchReply, type PreparedRequest } from './fetchReply'
+import type { HttpResponse } from './http'
+
+interface Pending {
+  request: PreparedRequest
+  take: (message: BulkMessage) => HttpResponse | null
+  resolve: (response: HttpResponse) => void
+}
+
+/** Undefined until the first bulk request; null where none runs. */
+let worker: Worker | null | undefined
+let lastId = 0
+const pending = new Map<number, Pending>()
+
+function startWorker(): Worker | null {
+  if (worker !== undefined) return worker
+  if (typeof Worker === 'undefined') return (worker = null)
+  const started = new Worker(new URL('./bulkReplyWorker.ts', import.meta.url), { type: 'module' })
+  started.onmessage = ({ data }: MessageEvent<BulkAnswer>) => {
+    const entry = pending.get(data.id)
+    const response = entry?.take(data.message)
+    if (!entry || !response) return
+    pending.delete(data.id)
+    entry.resolve(response)
+  }
+  // A worker that fails has answered nothing (its script did not load): the page sends its requests.
+  started.onerror = () => {
+    started.terminate()
+    worker = null
+    for (const [id, entry] of pending) {
+      pending.delete(id)
+      void fetchReply(entry.request).then(entry.resolve)
+    }
+  }
+  return (worker = started)
+}
+
+export function fetchBulkReply(request: PreparedRequest): Promise<HttpResponse> {
+  const bulkWorker = startWorker()
+  if (!bulkWorker) return fetchReply(request)
+  return new Promise((resolve) => {
+    const id = ++lastId
+    pending.set(id, { request, take: joinSlices(), resolve })
+    bulkWorker.postMessage({ id, request } satisfies BulkRequest)
+  })
+}
