@@ -74,6 +74,8 @@ describe('device list page', () => {
     backEnd.answer(LIST, () => first.promise, ok([]), ok(devices(4)), refused())
     const { wrapper } = mountPage(DeviceList, ROUTE, { type: 'XX' })
     expect(wrapper.find('[role="status"]').exists()).toBe(true)
+    // The search field comes in the task after the page opened; the first list is still on its way.
+    await flushPromises()
     wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', '')
     await flushPromises()
     first.resolve(ok(devices(3)))
