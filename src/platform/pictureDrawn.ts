@@ -1,13 +1,17 @@
 // A picture's load event comes before the picture is on screen: it is decoded, then drawn in a
-// later frame. Work that must not replace or compete with a picture the user has yet to see waits
-// for both.
+// frame, and the frame reaches the screen a little later still. Work that must not replace or
+// compete with a picture the user has yet to see waits for all three.
 
-/** Resolves once `picture` has been decoded (or could not be) and a frame has been drawn since. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+/** Resolves once `picture` has been decoded (or could not be) and drawn in a frame that has been shown. */
 export async function pictureDrawn(picture: HTMLImageElement): Promise<void> {
   try {
     await picture.decode()
   } catch {
     // A broken picture is drawn as broken, with no decoding to wait for.
   }
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  // The frame that draws it, then the next: by its start the first one is on screen.
+  await nextFrame()
+  await nextFrame()
 }
