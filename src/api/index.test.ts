@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { api_basic_url } from '@/common/http/config'
 import { api } from './index'
+import { statisticsApi } from './statistics'
 
 interface Sent {
   group: string
@@ -29,13 +30,18 @@ const SCREEN_OPERATIONS = [
   'StorageGetEnergyStatisticsCompare', 'UserDeleteUserById', 'UserGetCustomJWT', 'UserUpdateUser',
 ]
 
+/** The whole catalogue: what loads with the app and what loads with the statistics pages, in order. */
+const catalogue: Record<string, object> = Object.fromEntries(
+  Object.entries({ ...api, ...statisticsApi }).sort(([a], [b]) => GROUP_ORDER.indexOf(a) - GROUP_ORDER.indexOf(b)),
+)
+
 const sent = new Map<string, Sent>()
 
 // Every operation is called once against a stubbed fetch; what it sent is the catalogue as the server sees it.
 beforeAll(async () => {
   const fetchMock = vi.fn<typeof fetch>(async () => new Response('{"code":200}', { status: 200 }))
   vi.stubGlobal('fetch', fetchMock)
-  for (const [group, operations] of Object.entries(api)) {
+  for (const [group, operations] of Object.entries(catalogue)) {
     for (const [name, operation] of Object.entries(operations as Record<string, () => Promise<unknown>>)) {
       await operation()
       const [url, init] = fetchMock.mock.calls.at(-1)!
@@ -46,13 +52,15 @@ beforeAll(async () => {
 })
 
 describe('the operation catalogue', () => {
-  it('registers the 38 groups in order, Minio without operations', () => {
-    expect(Object.keys(api)).toEqual(GROUP_ORDER)
+  it('registers the 38 groups in order, Minio without operations, the statistics groups apart', () => {
+    expect(Object.keys(catalogue)).toEqual(GROUP_ORDER)
+    expect(Object.keys(statisticsApi)).toEqual(['Alarm', 'EnergyStatistics', 'OrderStatistics', 'Storage'])
+    expect(Object.keys(api).filter((group) => group in statisticsApi)).toEqual([])
     expect(Object.keys(api.Minio)).toEqual([])
   })
 
   it('holds 234 operations with names unique across groups', () => {
-    const names = Object.values(api).flatMap((operations) => Object.keys(operations))
+    const names = Object.values(catalogue).flatMap((operations) => Object.keys(operations))
     expect(names).toHaveLength(234)
     expect(new Set(names).size).toBe(234)
   })

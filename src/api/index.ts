@@ -1,5 +1,5 @@
-// The operation catalogue: group key to operations, in registration order.
-import { Alarm } from './alarm'
+// The operation catalogue: group key to operations, in registration order. The groups that only the
+// statistics pages call are in ./statistics, which loads with those pages.
 import { AlarmTemplate } from './alarmTemplate'
 import { Build } from './build'
 import { Captchajpg } from './captchajpg'
@@ -12,7 +12,6 @@ import { DeviceRelation } from './deviceRelation'
 import { DeviceState } from './deviceState'
 import { Dict } from './dict'
 import { EnergyMonitor } from './energyMonitor'
-import { EnergyStatistics } from './energyStatistics'
 import { Floor } from './floor'
 import { Group } from './group'
 import { KnowledgeBase } from './knowledgeBase'
@@ -26,13 +25,11 @@ import { Order } from './order'
 import { OrderMaintenancePointItem } from './orderMaintenancePointItem'
 import { OrderPlan } from './orderPlan'
 import { OrderProblem } from './orderProblem'
-import { OrderStatistics } from './orderStatistics'
 import { OrderTemplate } from './orderTemplate'
 import { Permission } from './permission'
 import { PersonGroup } from './personGroup'
 import { Region } from './region'
 import { Role } from './role'
-import { Storage } from './storage'
 import { SysLog } from './sysLog'
 import { SysNotice } from './sysNotice'
 import { User } from './user'
@@ -43,7 +40,6 @@ export { MALFORMED_REPLY } from './reply'
 export type * from './types'
 
 export const api = {
-  Alarm,
   AlarmTemplate,
   Build,
   Captchajpg,
@@ -56,7 +52,6 @@ export const api = {
   DeviceState,
   Dict,
   EnergyMonitor,
-  EnergyStatistics,
   Floor,
   Group,
   KnowledgeBase,
@@ -70,13 +65,11 @@ export const api = {
   OrderMaintenancePointItem,
   OrderPlan,
   OrderProblem,
-  OrderStatistics,
   OrderTemplate,
   Permission,
   PersonGroup,
   Region,
   Role,
-  Storage,
   SysLog,
   SysNotice,
   User,

@@ -2,6 +2,7 @@
 // generated, and floors ranked by alarms.
 import { ref } from 'vue'
 import { api, type DeviceStateCounts, type EnergyKind } from '@/api'
+import { statisticsApi } from '@/api/statistics'
 import { useLoadState } from '@/common/useLoadState'
 import { alarmRanking, rankingChart, rankingChartHeight } from '@/common/rankingChart'
 import { carbonTonnes, formatCarbon, toNumber } from '@/common/statisticsFormats'
@@ -50,14 +51,14 @@ export function useDeviceStatistics() {
   }
 
   async function loadCarbon(current: () => boolean): Promise<void> {
-    const config = await send(() => api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics({ pageNum: 1, pageSize: 10000 }))
+    const config = await send(() => statisticsApi.EnergyStatistics.EnergyStatisticsPageEnergyStatistics({ pageNum: 1, pageSize: 10000 }))
     if (!current()) return
     if (config?.code !== 200) return reportRefusal(config, '获取能耗统计配置失败！')
     const records = Array.isArray(config.data) ? config.data : []
     const mapList: EnergyKind[] = records
       .filter((r) => r.name === USED || r.name === GENERATED)
       .map((r) => ({ energyStatisticsId: r.id, pointTypeId: r.pointTypeId }))
-    const figures = await send(() => api.Storage.StorageGetEnergyStatistics({ timeType: THIS_YEAR, mapList }))
+    const figures = await send(() => statisticsApi.Storage.StorageGetEnergyStatistics({ timeType: THIS_YEAR, mapList }))
     if (!current()) return
     if (figures?.code !== 200) return reportRefusal(figures, '获取总能耗统计失败！')
     allEnergy.value = formatCarbon(carbonTonnes(figures.data?.[USED]))
@@ -66,7 +67,7 @@ export function useDeviceStatistics() {
 
   async function loadAlarms(current: () => boolean): Promise<void> {
     alarmsState.started()
-    const reply = await send(() => api.Alarm.AlarmAlarmRank({ type: 1 }))
+    const reply = await send(() => statisticsApi.Alarm.AlarmAlarmRank({ type: 1 }))
     if (!current()) return
     if (reply?.code !== 200) return alarmsState.failed(failureOf(reply, FAILED_ALARMS))
     if (!usable(reply)) return alarmsState.loaded(initChart.value)

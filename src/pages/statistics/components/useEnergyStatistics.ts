@@ -1,7 +1,8 @@
 // The energy view: what each kind used in the chosen period, and for one kind the last five
 // periods with their changes.
 import { computed, ref } from 'vue'
-import { api, type EnergyComparison, type EnergyFigures, type EnergyKind, type Id } from '@/api'
+import type { EnergyComparison, EnergyFigures, EnergyKind, Id } from '@/api'
+import { statisticsApi } from '@/api/statistics'
 import { useLoadState } from '@/common/useLoadState'
 import { changeChip, formatEnergy, formatPeriodAmount } from '@/common/statisticsFormats'
 import { failureOf, reportRefusal, send, useNewestLoad } from '../statisticsLoads'
@@ -48,7 +49,7 @@ export function useEnergyStatistics() {
   async function loadUpper(): Promise<void> {
     const current = upperLoad.begin()
     disabled.value = true
-    const reply = await send(() => api.Storage.StorageGetEnergyStatistics({ mapList: dataList.value, timeType: time.value }))
+    const reply = await send(() => statisticsApi.Storage.StorageGetEnergyStatistics({ mapList: dataList.value, timeType: time.value }))
     if (!current()) return
     if (reply?.code === 200) timeData.value = isRecord(reply.data) ? (reply.data as EnergyFigures) : {}
     else reportRefusal(reply, '获取总能耗统计失败！')
@@ -60,7 +61,7 @@ export function useEnergyStatistics() {
     if (!deviceType.value) return
     const current = lowerLoad.begin()
     const pointTypeId: Id = deviceType.value.split(',')[0] ?? ''
-    const reply = await send(() => api.Storage.StorageGetEnergyStatisticsCompare({ pointTypeId, timeType: 4 }))
+    const reply = await send(() => statisticsApi.Storage.StorageGetEnergyStatisticsCompare({ pointTypeId, timeType: 4 }))
     if (!current()) return
     if (reply?.code === 200) contrastData.value = isRecord(reply.data) ? (reply.data as Partial<EnergyComparison>) : {}
     else reportRefusal(reply, '获取耗同比环比失败！')
@@ -81,7 +82,7 @@ export function useEnergyStatistics() {
   async function loadConfig(): Promise<void> {
     const current = configLoad.begin()
     configState.started()
-    const reply = await send(() => api.EnergyStatistics.EnergyStatisticsPageEnergyStatistics({ pageNum: 1, pageSize: 10000 }))
+    const reply = await send(() => statisticsApi.EnergyStatistics.EnergyStatisticsPageEnergyStatistics({ pageNum: 1, pageSize: 10000 }))
     // A view already removed neither reports nor asks for its figures.
     if (!current()) return
     if (reply?.code !== 200) {

@@ -1,7 +1,8 @@
 // The work-order statistics: counts by kind since a fixed date, and the rankings drawn as charts.
 import dayjs from 'dayjs'
 import { reactive, ref, watch } from 'vue'
-import { api, type Envelope, type OrderKindCounts } from '@/api'
+import type { Envelope, OrderKindCounts } from '@/api'
+import { statisticsApi } from '@/api/statistics'
 import { failureReason, useLoadState } from '@/common/useLoadState'
 import type { PageStatus } from '@/components/page-state'
 import { materialRanking, namedRanking, rankingChart, rankingChartHeight, receiverRanking, type RankingEntry } from '@/common/rankingChart'
@@ -40,7 +41,7 @@ interface Ranking {
 
 const list = (data: unknown) => (Array.isArray(data) ? data : [])
 const record = (data: unknown) => (typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {})
-const stats = api.OrderStatistics
+const stats = statisticsApi.OrderStatistics
 
 const rankings: Record<string, Ranking> = {
   人员: { load: () => stats.OrderStatisticsOrderStatisticsByReceiver(), build: (d) => receiverRanking(record(d)), unit: '单', slot: 1 },
