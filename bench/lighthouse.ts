@@ -28,7 +28,9 @@ interface Score {
   tbt: number
 }
 
-async function audit(context: BrowserContext, port: number, url: string, keepSession: boolean): Promise<Score> {
+const ATTEMPTS = 3
+
+async function audit(context: BrowserContext, port: number, url: string, keepSession: boolean, attempt = 1): Promise<Score> {
   const page = context.pages()[0] ?? (await context.newPage())
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.clearBrowserCache')
@@ -42,7 +44,12 @@ async function audit(context: BrowserContext, port: number, url: string, keepSes
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
   )
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
-  const { categories, audits } = result.lhr
+  const { categories, audits, runtimeError } = result.lhr
+  // Lighthouse now and then loses the trace of a load (NO_NAVSTART) and asks to be run again.
+  if (runtimeError) {
+    if (attempt < ATTEMPTS) return audit(context, port, url, keepSession, attempt + 1)
+    console.log(`  ${url}: ${runtimeError.code} after ${ATTEMPTS} attempts`)
+  }
   const ms = (id: string) => Math.round(audits[id]?.numericValue ?? NaN)
   return {
     score: Math.round((categories.performance?.score ?? NaN) * 100),
@@ -52,9 +59,10 @@ async function audit(context: BrowserContext, port: number, url: string, keepSes
   }
 }
 
+/** The median of the runs that gave a figure. */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
 
 /** Prints the median score and timings of `runs` audits of each page. */

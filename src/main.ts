@@ -7,6 +7,7 @@ import { getStaticFilePath, staticDir } from './common/static'
 import { useAppStore } from './store'
 import { ENTRY_PAGE, routes } from './pages'
 import { installHistory } from './platform/history'
+import { nextTask } from './platform/idle'
 import { installKitAccessibility } from './platform/kitAccessibility'
 import { reLaunch, startPageStack } from './platform/navigation'
 import './styles/base.css'
@@ -25,14 +26,24 @@ startPageStack(routes)
 // The session's first requests and the landing tab's code need no drawn page: they travel while
 // the app is being drawn.
 startSessionEarly()
+void drawApp()
 
-const app = createApp(App)
-app.use(createPinia())
-app.config.globalProperties.$api = api
-app.config.globalProperties.$store = useAppStore()
-app.config.globalProperties.staticDir = staticDir
-app.config.globalProperties.getStaticFilePath = getStaticFilePath
-app.mount('#app')
-
-installKitAccessibility()
-void reLaunch('/' + ENTRY_PAGE)
+/**
+ * Creates the app, mounts it and opens the entry page, each in a task of its own rather than all in
+ * one long one, so that the phone stays responsive and the replies of the requests above are taken
+ * in as they come.
+ */
+async function drawApp(): Promise<void> {
+  await nextTask()
+  const app = createApp(App)
+  app.use(createPinia())
+  app.config.globalProperties.$api = api
+  app.config.globalProperties.$store = useAppStore()
+  app.config.globalProperties.staticDir = staticDir
+  app.config.globalProperties.getStaticFilePath = getStaticFilePath
+  await nextTask()
+  app.mount('#app')
+  await nextTask()
+  installKitAccessibility()
+  void reLaunch('/' + ENTRY_PAGE)
+}

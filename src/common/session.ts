@@ -12,7 +12,9 @@ import { loadPullRefresh } from '@/platform/pullRefresh'
 import { clearStorage, clearStorageSync, getStorageSync, removeStorageSync, StorageKey } from '@/platform/storage'
 import { routes } from '@/pages'
 import { stored, useAppStore } from '@/store'
-import type { UserRecord } from '@/api'
+import type { Id, UserRecord } from '@/api'
+import type { EarlyRequests } from '@/common/earlyRequests'
+import { hubRequests } from '@/subPagesB/workOrder/hub/hubRequests'
 import type { PermissionRecord, TabRecord, UserInfo } from '@/store/types'
 
 const LOGIN_PAGE = '/pages/login/index'
@@ -113,6 +115,8 @@ export async function getUserInfo(
   // a pending work order still opens over the first tab.
   const named = getStorageSync(StorageKey.workOrderMsg) ? undefined : shownTabAt(restoredUrl, store.tabbarList)
   const target = named ?? landing
+  const early = EARLY_REQUESTS[target.pagePath]
+  early?.sendEarly(user.id)
   const landed = reLaunch('/' + target.pagePath)
   store.updateCurrentTab(target.text)
   store.updateHomePagePath('/' + landing.pagePath)
@@ -121,6 +125,8 @@ export async function getUserInfo(
   } catch (err) {
     console.log('fail--relaunch--', err)
     return
+  } finally {
+    early?.drop()
   }
   const pending = getStorageSync(StorageKey.workOrderMsg)
   if (pending) {
@@ -161,6 +167,15 @@ function reopenRestoredPage(url: string): void {
   const tabs = useAppStore().tabbarList
   if (path.startsWith('pages/login/') || tabs.some((t) => t.pagePath === path)) return
   void navigateTo(url)
+}
+
+/**
+ * What a tab asks the back end for as soon as the user is known when a start lands on it, while its
+ * code may still be on its way. Its first load takes what was sent; what it did not take is
+ * dropped once the tab shows.
+ */
+const EARLY_REQUESTS: Partial<Record<string, Pick<EarlyRequests<[userId: Id], never>, 'sendEarly' | 'drop'>>> = {
+  'subPagesB/workOrder/index': hubRequests,
 }
 
 /** Starts loading the code of the tab that the session stored last time would land on. */

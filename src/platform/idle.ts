@@ -12,3 +12,15 @@ export function whenIdle(work: () => void): () => void {
   const timer = setTimeout(work, FALLBACK_DELAY_MS)
   return () => clearTimeout(timer)
 }
+
+type Scheduler = { yield?: () => Promise<void> }
+
+/**
+ * Resolves in a task of its own, so that the browser may paint, read input and start requests
+ * between two pieces of work instead of after one long one.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler
+  if (scheduler?.yield) return scheduler.yield()
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

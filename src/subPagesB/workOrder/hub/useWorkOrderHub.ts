@@ -1,10 +1,11 @@
 // The work-order hub's data: the badge counts and the first unread reminders.
 import { ref } from 'vue'
-import { api, type MessageRecord, type OrderCounts } from '@/api'
+import type { MessageRecord, OrderCounts } from '@/api'
 import { useAppStore } from '@/store'
-import { IN_APP_REMINDERS, openReminder, UNREAD } from '@/common/reminders'
+import { openReminder } from '@/common/reminders'
 import { usePageOpener } from '@/common/usePageOpener'
 import { useLoadState } from '@/common/useLoadState'
+import { hubRequests, sendCounts, sendMessages } from './hubRequests'
 
 export function useWorkOrderHub() {
   const store = useAppStore()
@@ -16,23 +17,16 @@ export function useWorkOrderHub() {
   // A badge shows a count the back end has sent, never the 0 that stands in until then.
   const countsKnown = ref(false)
 
-  async function getMessages(): Promise<void> {
-    const read = api.MsgItem.MsgItemPageMsgItem({
-      current: 1,
-      size: 10,
-      msgReadStatus: UNREAD,
-      userId: store.userInfo.id,
-      ...IN_APP_REMINDERS,
-    })
+  async function showMessages(read: ReturnType<typeof sendMessages>): Promise<void> {
     await messages.track(read, (reply) => {
       list.value = reply.data.records
       return list.value.length > 0
     })
   }
 
-  async function getCounts(): Promise<void> {
+  async function showCounts(read: ReturnType<typeof sendCounts>): Promise<void> {
     try {
-      const reply = await api.Order.OrderGetOrderCount()
+      const reply = await read
       if (reply.code === 200) {
         orderNumInfo.value = reply.data
         countsKnown.value = true
@@ -42,9 +36,14 @@ export function useWorkOrderHub() {
     }
   }
 
-  /** Both requests go out at once; each fills its own part when it is answered. */
+  function getMessages(): Promise<void> {
+    return showMessages(sendMessages(store.userInfo.id))
+  }
+
+  /** Both requests go out at once (or went out early, at sign-in); each fills its own part when it is answered. */
   function load(): Promise<void> {
-    return Promise.all([getMessages(), getCounts()]).then(() => undefined)
+    const sent = hubRequests.take(store.userInfo.id)
+    return Promise.all([showMessages(sent.messages), showCounts(sent.counts)]).then(() => undefined)
   }
 
   function openMessage(message: MessageRecord): void {
