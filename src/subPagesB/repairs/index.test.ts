@@ -41,7 +41,8 @@ describe('the reporting home’s banner', () => {
     expect(pictures(wrapper)).toHaveLength(1)
 
     runIdle()
-    await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+    await flushPromises()
+    expect(wrapper.find('.van-swipe').exists()).toBe(true)
     expect(pictures(wrapper)).toEqual([
       ['bannner_1@2x.png', '报修宣传图1'],
       ['bannner_2@2x.png', '报修宣传图2'],
@@ -54,7 +55,8 @@ describe('the reporting home’s banner', () => {
     await failed.wrapper.get('.repairs__banner img').trigger('error')
     await flushPromises()
     runIdle()
-    await vi.waitFor(() => expect(pictures(failed.wrapper)).toHaveLength(3))
+    await flushPromises()
+    expect(pictures(failed.wrapper)).toHaveLength(3)
 
     const left = mountPage(ReportingHome, 'subPagesB/repairs/index')
     await left.wrapper.get('.repairs__banner img').trigger('load')
