@@ -94,6 +94,9 @@ async function deviceListLongestTask(browser: Browser, server: BenchServer): Pro
   await page.locator('.device-stats__tile').first().waitFor()
   await page.locator(`${ALARM_CHART}[aria-busy="false"]`).waitFor()
   await page.waitForTimeout(500)
+  // The first element evaluation puts the test runner's own script into the page, a long task of
+  // its own on a slow phone; it is done before watching, so that only the page's tasks count.
+  await page.locator('.page-frame:not(.page-frame--hidden) .page-frame__scroller').evaluate(() => undefined)
   await page.evaluate(WATCH_LONG_TASKS)
   await page.locator('.device-stats__tile').nth(3).click()
   const rows = page.locator('.device-list__row')
