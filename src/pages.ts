@@ -2,6 +2,7 @@
 // what its frame draws. Plain data: main.ts hands it to the page stack.
 import type { Component } from 'vue'
 import type { RouteDef, TitleBarButton } from '@/platform/route'
+import { banners } from '@/subPagesB/repairs/banners'
 
 export const DEFAULT_BAR_BACKGROUND = '#F8F8F8'
 const WHITE_BAR = '#fff'
@@ -35,6 +36,7 @@ interface RouteRow {
   white?: boolean
   tab?: boolean
   titleBarButton?: TitleBarButton
+  firstPicture?: string
 }
 
 const rows: RouteRow[] = [
@@ -62,7 +64,7 @@ const rows: RouteRow[] = [
   { path: 'subPagesB/workOrder/maintenancePointForm', title: '' },
   { path: 'subPagesB/workOrder/maintenancePointDetail', title: '' },
   { path: 'subPagesB/workOrder/chooseHelpPerson/index', title: '选择协助人员' },
-  { path: 'subPagesB/repairs/index', title: '创建报修', tab: true },
+  { path: 'subPagesB/repairs/index', title: '创建报修', tab: true, firstPicture: banners[0].content },
   { path: 'subPagesB/repairs/repairsOrder', title: '填写工单' },
   { path: 'subPagesB/repairs/chooseDevice', title: '填写工单' },
   { path: 'pages/my/yhfwxy', title: '用户服务协议' },
@@ -84,6 +86,7 @@ export const routes: readonly RouteDef[] = rows.map((row) => ({
   navigationBarBackground: row.white ? WHITE_BAR : DEFAULT_BAR_BACKGROUND,
   titleBarButton: row.titleBarButton,
   isTab: row.tab ?? false,
+  firstPicture: row.firstPicture,
   component: pageComponent(row.path),
 }))
 

@@ -7,12 +7,14 @@ import { ok, refused, transportFailure } from '@/platform/testing/replies'
 import { useAppStore } from '@/store'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-const pages = vi.hoisted(() => ({ loaded: [] as string[] }))
+const pages = vi.hoisted(() => ({ loaded: [] as string[], pictures: [] as string[] }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/preloadPicture', () => ({ preloadPicture: (url: string) => pages.pictures.push(url) }))
 vi.mock('@/pages', () => ({
   routes: ['subPagesB/workOrder/index', 'pages/statistics/index', 'pages/my/index'].map((path) => ({
     path,
+    firstPicture: path === 'pages/statistics/index' ? '/img/first.png' : undefined,
     component: () => (pages.loaded.push(path), Promise.resolve({})),
   })),
 }))
@@ -51,6 +53,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   pages.loaded.length = 0
+  pages.pictures.length = 0
   backEnd = fakeBackEnd()
   backEnd.answer(DICT, ok(dictTree))
   backEnd.answer(USER, ok(user([])))
@@ -269,15 +272,16 @@ describe('bootstrap', () => {
     })
 
     it.each([
-      ['the first tab the stored list shows', null, ['pages/statistics/index', 'pages/my/index'], ['pages/statistics/index']],
-      ['the shown tab the address names', '/pages/my/index', ['pages/statistics/index', 'pages/my/index'], ['pages/my/index']],
-      ['nothing without a stored list', null, null, []],
-    ])('starts loading %s while the bootstrap runs', async (_, url, shown, loaded) => {
+      ['the first tab the stored list shows', null, ['pages/statistics/index', 'pages/my/index'], ['pages/statistics/index'], ['/img/first.png']],
+      ['the shown tab the address names', '/pages/my/index', ['pages/statistics/index', 'pages/my/index'], ['pages/my/index'], []],
+      ['nothing without a stored list', null, null, [], []],
+    ])('starts loading %s, with its first picture, while the bootstrap runs', async (_, url, shown, loaded, pictures) => {
       vi.mocked(takeRestoredUrl).mockReturnValueOnce(url)
       if (shown) localStorage.setItem('tabbarList', JSON.stringify(tabs(shown)))
       backEnd.answer(DICT, () => new Promise(() => {}))
       void handleGetUserInfo(true)
       expect(pages.loaded).toEqual(loaded)
+      expect(pages.pictures.map((address) => address.replace(/.*_static/, ''))).toEqual(pictures)
     })
   })
 })

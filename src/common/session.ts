@@ -1,6 +1,7 @@
 // The session bootstrap: a stored token becomes a signed-in user on the right tab.
 import { api } from '@/api'
 import { loginPath } from '@/common/http/config'
+import { getStaticFilePath } from '@/common/static'
 import { buildTabList } from '@/common/tabs'
 import { flatter, listToObj } from '@/common/utils'
 // Straight from their modules: the work-order vocabulary as a whole belongs to the lazy work-order pages.
@@ -8,6 +9,7 @@ import { orderDetailUrl } from '@/common/workOrderAddresses'
 import { buildOrderTypeTables } from '@/common/workOrderTypes'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
+import { preloadPicture } from '@/platform/preloadPicture'
 import { loadPullRefresh } from '@/platform/pullRefresh'
 import { clearStorage, clearStorageSync, getStorageSync, removeStorageSync, StorageKey } from '@/platform/storage'
 import { routes } from '@/pages'
@@ -178,7 +180,7 @@ const EARLY_REQUESTS: Partial<Record<string, Pick<EarlyRequests<[userId: Id], ne
   'subPagesB/workOrder/index': hubRequests,
 }
 
-/** Starts loading the code of the tab that the session stored last time would land on. */
+/** Starts loading the code, and the first picture, of the tab that the session stored last time would land on. */
 function prefetchLandingTab(restoredUrl: string | null): void {
   let tabs: unknown
   try {
@@ -193,6 +195,7 @@ function prefetchLandingTab(restoredUrl: string | null): void {
     // Loaded again, and reported, when the tab opens.
   })
   if (route?.pullDown) void loadPullRefresh()
+  if (route?.firstPicture) preloadPicture(getStaticFilePath(route.firstPicture))
 }
 
 interface StartRequests {

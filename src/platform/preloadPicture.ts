@@ -1,10 +1,8 @@
-// A picture that a page is about to draw, fetched while the page still waits for the figures it
-// is drawn with, so that it shows with them instead of one request later.
-const preloaded = new Set<string>()
+// A picture that a page about to be drawn shows first can leave before the page exists: the page's
+// own picture of the same address then takes the reply instead of asking again.
 
+/** Starts fetching `url` now, at high priority. */
 export function preloadPicture(url: string): void {
-  if (preloaded.has(url)) return
-  preloaded.add(url)
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'

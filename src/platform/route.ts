@@ -17,6 +17,8 @@ export interface RouteDef {
   navigationBarBackground: string
   titleBarButton?: TitleBarButton
   isTab: boolean
+  /** The picture the page draws first, as a static path; when it is the likely landing tab, it leaves with its code. */
+  firstPicture?: string
   /**
    * Loads the page. A route without one has no page yet: its frame shows the title and nothing in
    * it, and, for a tab route, the tab bar.
