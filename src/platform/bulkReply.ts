@@ -28,8 +28,9 @@ function startWorker(): Worker | null {
     pending.delete(data.id)
     entry.resolve(response)
   }
-  // A worker that fails has answered nothing (its script did not load): the page sends its requests.
-  started.onerror = () => {
+  // A worker that fails has answered nothing (its script did not load), and an answer that cannot
+  // be read would leave its request waiting for ever: the page sends the requests itself.
+  started.onerror = started.onmessageerror = () => {
     started.terminate()
     worker = null
     for (const [id, entry] of pending) {
