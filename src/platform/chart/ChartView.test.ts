@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { ChartData } from './types'
 
-const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), clear: vi.fn() }))
+const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }))
 vi.mock('echarts/core', () => ({ init: vi.fn(() => chart), use: vi.fn() }))
 vi.mock('echarts/charts', () => ({ BarChart: {} }))
 vi.mock('echarts/components', () => ({ GridComponent: {} }))
@@ -12,9 +12,13 @@ const ChartView = (await import('./ChartView.vue')).default
 const { init } = await import('echarts/core')
 
 let reportSize: () => void
+let idle: (() => void) | null
 const disconnect = vi.fn()
 beforeEach(() => {
   vi.clearAllMocks()
+  idle = null
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => ((idle = work), 1))
+  vi.stubGlobal('cancelIdleCallback', () => (idle = null))
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -41,31 +45,31 @@ function sized(el: Element, width: number, height: number): void {
 }
 
 describe('the chart view', () => {
-  it('shows grey tracks until the figures come, draws them once, and names them for screen readers', async () => {
+  it('draws tracks once the page is idle, then the figures, and names them for screen readers', async () => {
     const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '告警排行（楼层）' } })
     const figure = wrapper.get('figure')
     expect(figure.attributes()).toMatchObject({ 'aria-label': '告警排行（楼层）', 'aria-busy': 'true' })
-    expect(wrapper.findAll('.chart-view__track')).toHaveLength(3)
-    expect(wrapper.get('.chart-view__tracks').text()).toBe('加载中…')
-    // Waiting costs the library nothing: no chart is made for the tracks.
-    expect(init).not.toHaveBeenCalled()
+    expect(chart.setOption).not.toHaveBeenCalled()
+    idle?.()
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
 
     await wrapper.setProps({ chartData: ranking(4) })
-    expect(init).toHaveBeenCalledTimes(1)
-    expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(chart.setOption).toHaveBeenCalledTimes(2)
     expect(chart.setOption.mock.lastCall?.[0].yAxis).toMatchObject({ data: ['A座3F'] })
     expect(figure.attributes('aria-busy')).toBe('false')
-    expect(wrapper.find('.chart-view__tracks').exists()).toBe(false)
     expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['A座3F：4次'])
-
-    // Figures taken back (a reload): the tracks again, over an emptied chart.
-    await wrapper.setProps({ chartData: null })
-    expect(chart.clear).toHaveBeenCalled()
-    expect(wrapper.find('.chart-view__tracks').exists()).toBe(true)
 
     wrapper.unmount()
     expect(disconnect).toHaveBeenCalled()
     expect(chart.dispose).toHaveBeenCalled()
+  })
+
+  it('draws figures that come before the page is idle at once, without the tracks', async () => {
+    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '排行' } })
+    await wrapper.setProps({ chartData: ranking(2) })
+    expect(idle).toBeNull()
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(chart.setOption.mock.lastCall?.[0].yAxis).toMatchObject({ data: ['A座3F'] })
   })
 
   it('redraws at a new size only: grown, hidden, or shown again', async () => {
@@ -84,10 +88,10 @@ describe('the chart view', () => {
   })
 
   it('draws figures that come with a taller box once, on a chart made at the new size', async () => {
-    const wrapper = mount(ChartView, { props: { type: 'column', chartData: ranking(1), label: '排行' } })
+    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '排行' } })
+    idle?.()
     const box = wrapper.get('.chart-view__canvas').element
     sized(box, 357, 700)
-    chart.setOption.mockClear()
     await wrapper.setProps({ chartData: ranking(4) })
     expect(chart.dispose).toHaveBeenCalledTimes(1)
     expect(init).toHaveBeenCalledTimes(2)

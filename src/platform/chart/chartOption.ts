@@ -3,7 +3,7 @@
 import type { BarSeriesOption } from 'echarts/charts'
 import type { GridComponentOption } from 'echarts/components'
 import type { ComposeOption } from 'echarts/core'
-import type { BarFill, ChartData, ChartSeries } from './types'
+import type { BarFill, ChartData, ChartItem, ChartSeries } from './types'
 
 export type ColumnChartOption = ComposeOption<BarSeriesOption | GridComponentOption>
 
@@ -61,4 +61,32 @@ export function columnChartOption(data: ChartData): ColumnChartOption {
     yAxis: { type: 'category', show: false, data: data.categories },
     series: data.series.map((s, i, all) => barSeries(s, i, all, data.barGap)),
   }
+}
+
+const SKELETON_ROWS = 3
+
+const skeletonSeries = (name: string, items: ChartItem[], fill: string): ChartSeries => ({
+  name,
+  data: items,
+  label: { position: 'insideBottomLeft', raise: BAR_THICKNESS, fontSize: 14, color: '#66727d', suffix: '' },
+  fill,
+  cornerRadius: 2,
+})
+
+/**
+ * What a chart shows while its figures load: grey tracks and "加载中…". Drawn as soon as the chart
+ * is created, it also readies the library's drawing for the real figures, whose first drawing on a
+ * slow phone would otherwise take several times as long.
+ */
+export function skeletonChartOption(): ColumnChartOption {
+  const rows = Array.from({ length: SKELETON_ROWS }, (_, i) => i)
+  return columnChartOption({
+    categories: rows.map(String),
+    series: [
+      skeletonSeries('label', rows.map((i) => ({ value: 0, name: i === SKELETON_ROWS - 1 ? '加载中…' : '' })), '#F2F4F7'),
+      skeletonSeries('track', rows.map(() => ({ value: 1, name: '' })), '#F2F4F7'),
+    ],
+    barGap: '-100%',
+    description: [],
+  })
 }
