@@ -39,6 +39,8 @@ async function audit(context: BrowserContext, port: number, url: string, keepSes
     storageTypes: keepSession ? 'service_workers,cache_storage' : 'all',
   })
   await cdp.detach()
+  // From a blank page: a load of the address the page is already at would not be a navigation.
+  await page.goto('about:blank')
   const result = await lighthouse(
     url,
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },

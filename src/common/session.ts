@@ -8,6 +8,7 @@ import { flatter, listToObj } from '@/common/utils'
 import { orderDetailUrl } from '@/common/workOrderAddresses'
 import { buildOrderTypeTables } from '@/common/workOrderTypes'
 import { showToast } from '@/platform/feedback'
+import { nextTask } from '@/platform/idle'
 import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
 import { preloadPicture } from '@/platform/preloadPicture'
 import { loadPullRefresh } from '@/platform/pullRefresh'
@@ -119,11 +120,12 @@ export async function getUserInfo(
   const target = named ?? landing
   const early = EARLY_REQUESTS[target.pagePath]
   early?.sendEarly(user.id)
-  const landed = reLaunch('/' + target.pagePath)
   store.updateCurrentTab(target.text)
   store.updateHomePagePath('/' + landing.pagePath)
+  // The tab is drawn in a task of its own, after the one that took the user in.
+  await nextTask()
   try {
-    await landed
+    await reLaunch('/' + target.pagePath)
   } catch (err) {
     console.log('fail--relaunch--', err)
     return
