@@ -18,6 +18,7 @@ import { stored, useAppStore } from '@/store'
 import type { Id, UserRecord } from '@/api'
 import type { EarlyRequests } from '@/common/earlyRequests'
 import { hubRequests } from '@/subPagesB/workOrder/hub/hubRequests'
+import { firstProblemPage } from '@/subPagesB/repairs/problemRequests'
 import type { PermissionRecord, TabRecord, UserInfo } from '@/store/types'
 
 const LOGIN_PAGE = '/pages/login/index'
@@ -180,6 +181,7 @@ function reopenRestoredPage(url: string): void {
  */
 const EARLY_REQUESTS: Partial<Record<string, Pick<EarlyRequests<[userId: Id], never>, 'sendEarly' | 'drop'>>> = {
   'subPagesB/workOrder/index': hubRequests,
+  'subPagesB/repairs/index': firstProblemPage,
 }
 
 /** Starts loading the code, and the first picture, of the tab that the session stored last time would land on. */

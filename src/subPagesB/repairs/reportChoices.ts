@@ -30,5 +30,3 @@ export function repairsOrderUrl(choice: ReportChoice): string {
   const query = { id: choice.id, title: choice.heading, type: choice.type }
   return '/subPagesB/repairs/repairsOrder?' + Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')
 }
-
-export const PROBLEM_PAGE_SIZE = 5

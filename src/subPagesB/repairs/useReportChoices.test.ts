@@ -7,6 +7,7 @@ vi.mock('@/platform/feedback', () => feedback)
 
 const { useReportChoices } = await import('./useReportChoices')
 const { repairsOrderUrl } = await import('./reportChoices')
+const { firstProblemPage } = await import('./problemRequests')
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const problems = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, title: `问题${i + 1}`, describe: i === 0 ? '' : `描述${i + 1}` }))
@@ -74,6 +75,17 @@ describe('the reporting home’s list', () => {
     await flush()
     expect(home.list.value).toEqual([])
     expect(home.status.value).toBe('empty')
+  })
+
+  it('takes the first page that start-up sent early instead of asking again; a later first page is asked anew', async () => {
+    firstProblemPage.sendEarly()
+    expect(backEnd.sent(PROBLEMS)).toHaveLength(1)
+    const home = useReportChoices()
+    await home.restart()
+    expect(backEnd.sent(PROBLEMS)).toHaveLength(1)
+    expect(home.list.value).toHaveLength(5)
+    await home.cancelSearch()
+    expect(backEnd.sent(PROBLEMS)).toHaveLength(2)
   })
 
   it('reports a refused first load in the page, a refused later page in a toast', async () => {

@@ -3,7 +3,8 @@ import { computed, ref } from 'vue'
 import { api, type Envelope } from '@/api'
 import { useLoadState } from '@/common/useLoadState'
 import { showToast } from '@/platform/feedback'
-import { problemChoice, PROBLEM_PAGE_SIZE, teamChoice, type ReportChoice, type ReportMode } from './reportChoices'
+import { firstProblemPage, sendProblemPage } from './problemRequests'
+import { problemChoice, teamChoice, type ReportChoice, type ReportMode } from './reportChoices'
 
 const WORK_TEAM_TYPE = 3
 
@@ -13,7 +14,8 @@ interface Page {
 }
 
 async function problemPage(pageNum: number, title: string): Promise<Envelope<Page | null>> {
-  const reply = await api.OrderProblem.OrderProblemList({ pageNum, pageSize: PROBLEM_PAGE_SIZE, title })
+  // The first page may have been sent at start-up already.
+  const reply = await (pageNum === 1 && title === '' ? firstProblemPage.take().page : sendProblemPage(pageNum, title))
   const data = reply.data ? { choices: (reply.data.records ?? []).map(problemChoice), pages: Number(reply.data.pages) || 0 } : null
   return { ...reply, message: reply.message || '获取数据表失败！', data }
 }
