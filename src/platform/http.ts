@@ -62,7 +62,7 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((key) => key.toLowerCase() === lower)
 }
 
-export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
+export async function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
   const { method = 'GET', data, dataType, responseType = 'text', timeout = NETWORK_TIMEOUT_MS } = options
   const header = { ...options.header }
   let url = options.url
