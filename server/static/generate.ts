@@ -26,7 +26,7 @@ for (const picture of targets) {
   })
   const image = jpeg
     ? await sharp(drawn).jpeg({ mozjpeg: true, quality: 80 }).toBuffer()
-    : await sharp(drawn).png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer()
+    : await sharp(drawn).png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: picture.dither ?? 1 }).toBuffer()
   const target = fileURLToPath(new URL(picture.file, import.meta.url))
   mkdirSync(dirname(target), { recursive: true })
   writeFileSync(target, image)
