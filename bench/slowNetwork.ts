@@ -31,7 +31,10 @@ class WireLog {
 
   constructor(cdp: CDPSession) {
     cdp.on('Network.requestWillBeSent', (e) => {
-      if (!e.request.url.startsWith('data:')) this.started.set(e.requestId, { mono: e.timestamp, wall: e.wallTime * 1000 })
+      // The browser's own requests (the tab's icon) are no step of the page's: one that happens to
+      // end between two of the page's steps would count as a step of its own.
+      if (e.request.url.startsWith('data:') || e.type === 'Other') return
+      this.started.set(e.requestId, { mono: e.timestamp, wall: e.wallTime * 1000 })
     })
     cdp.on('Network.responseReceived', (e) => {
       if (e.response.fromDiskCache || e.response.fromServiceWorker || e.response.fromPrefetchCache) this.skipped.add(e.requestId)

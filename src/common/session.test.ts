@@ -259,6 +259,8 @@ describe('bootstrap', () => {
       vi.mocked(takeRestoredUrl).mockReturnValueOnce('/pages/my/index')
       startSessionEarly()
       expect(sent()).toEqual([1, 1])
+      // Behind the reply checks' file, asked for a moment after the requests.
+      await Promise.resolve()
       expect(pages.loaded).toEqual(['pages/my/index'])
 
       await handleGetUserInfo(true)
@@ -280,6 +282,7 @@ describe('bootstrap', () => {
       if (shown) localStorage.setItem('tabbarList', JSON.stringify(tabs(shown)))
       backEnd.answer(DICT, () => new Promise(() => {}))
       void handleGetUserInfo(true)
+      await Promise.resolve()
       expect(pages.loaded).toEqual(loaded)
       expect(pages.pictures.map((address) => address.replace(/.*_static/, ''))).toEqual(pictures)
     })

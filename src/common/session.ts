@@ -218,7 +218,9 @@ function startSession(navigating: boolean): StartRequests {
   // Settled here so that a dropped request is not an unhandled rejection.
   sent.dict.catch(() => {})
   sent.user.catch(() => {})
-  if (navigating) prefetchLandingTab(restoredUrl)
+  // Behind the reply checks' file, which the requests above ask for a moment later: the first
+  // replies wait for it, and a browser sends only six requests at a time.
+  if (navigating) queueMicrotask(() => prefetchLandingTab(restoredUrl))
   return sent
 }
 
