@@ -34,6 +34,12 @@ afterEach(() => {
 })
 
 const rows = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findAll('.device-list__row')
+/** A bottom's ten more rows come in a task after it. */
+async function reachBottom(hook: ReturnType<typeof mountPage>['hook']): Promise<void> {
+  hook('reachBottom')
+  await new Promise((resolve) => setTimeout(resolve))
+  await flushPromises()
+}
 
 describe('device list page', () => {
   it('asks for the state of its type and shows ten more rows at each bottom', async () => {
@@ -45,8 +51,7 @@ describe('device list page', () => {
     expect(rows(wrapper)[0].find('.device-list__chip').text()).toBe('离线')
     expect(rows(wrapper)[0].find('.device-list__chip').attributes('style')).toContain('color: #8c54df')
     for (const shown of [20, 25, 25]) {
-      hook('reachBottom')
-      await flushPromises()
+      await reachBottom(hook)
       expect(rows(wrapper)).toHaveLength(shown)
     }
     expect(wrapper.text()).toContain('没有更多了')
@@ -56,8 +61,7 @@ describe('device list page', () => {
   it('starts again at ten rows after a search, and drops the name when the search is cancelled', async () => {
     const { wrapper, hook } = mountPage(DeviceList, ROUTE, { type: 'ZC' })
     await flushPromises()
-    hook('reachBottom')
-    await flushPromises()
+    await reachBottom(hook)
     const search = wrapper.findComponent({ name: 'van-search' })
     await search.find('input').setValue('风机')
     search.vm.$emit('search', '风机')
@@ -67,6 +71,16 @@ describe('device list page', () => {
     search.vm.$emit('cancel')
     await flushPromises()
     expect(sent().at(-1)).not.toHaveProperty('deviceName')
+  })
+
+  it('adds nothing to a list that came between a bottom and its ten more rows', async () => {
+    const { wrapper, hook } = mountPage(DeviceList, ROUTE, { type: 'ZC' })
+    await flushPromises()
+    hook('reachBottom')
+    wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', '风机')
+    await flushPromises()
+    await reachBottom(hook)
+    expect(rows(wrapper)).toHaveLength(20)
   })
 
   it('shows only the newest list, NoData for an empty one, and keeps the list when a reload is refused', async () => {

@@ -1,6 +1,7 @@
 // The device list of one state: the whole list comes in one reply and is shown ten more at a time.
 import { ref, shallowRef } from 'vue'
 import { api, type DeviceStateRecord, type Id } from '@/api'
+import { nextTask } from '@/platform/nextTask'
 import { useLoadState } from '@/common/useLoadState'
 import { findDeviceState, type DeviceState } from '@/common/deviceStates'
 import { failureOf, reportRefusal, send, usable, useNewestLoad } from './statisticsLoads'
@@ -62,8 +63,15 @@ export function useDeviceList() {
     void loadList()
   }
 
-  function showMore(): void {
-    if (list.value.length <= length.value) return
+  /**
+   * Ten more rows, in a task of their own: the bottom is reached inside a frame (its scroll, or its
+   * measuring of a list still too short), where they would be patched, laid out and painted in the
+   * one task with all that frame does. A list loaded meanwhile starts at its first ten rows.
+   */
+  async function showMore(): Promise<void> {
+    const shown = list.value
+    await nextTask()
+    if (list.value !== shown || list.value.length <= length.value) return
     console.debug('device list length', list.value.length)
     length.value += STEP
     scrollList.value = list.value.slice(0, length.value)
