@@ -98,12 +98,15 @@ describe('bootstrap', () => {
     expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
   })
 
-  it('opens a pending work order over the landing tab', async () => {
+  it('opens a pending work order over the landing tab, with the dictionary already stored', async () => {
     localStorage.setItem('workOrderMsg', JSON.stringify({ id: 12, orderType: 1 }))
     backEnd.answer(USER, ok(user([])))
+    let typesAtOpen: unknown
+    vi.mocked(navigateTo).mockImplementationOnce(async () => void (typesAtOpen = useAppStore().orderTypeEnum))
     await handleGetUserInfo(true)
     await flush()
     expect(vi.mocked(navigateTo)).toHaveBeenCalledWith('/subPagesB/workOrder/orderDetail?id=12&orderType=1')
+    expect(Object.keys(typesAtOpen as object)).not.toHaveLength(0)
     expect(useAppStore().isMsg).toBe(true)
     expect(localStorage.getItem('workOrderMsg')).not.toBeNull()
   })
