@@ -45,8 +45,10 @@ function sized(el: Element, width: number, height: number): void {
 }
 
 describe('the chart view', () => {
-  it('draws tracks once the page is idle, then the figures, and names them for screen readers', async () => {
-    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '告警排行（楼层）' } })
+  it('draws tracks once the page is idle, then the figures, in the page font, and names them for screen readers', async () => {
+    const pageFont = '"PingFang SC", sans-serif'
+    document.body.style.fontFamily = pageFont
+    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '告警排行（楼层）' }, attachTo: document.body })
     const figure = wrapper.get('figure')
     expect(figure.attributes()).toMatchObject({ 'aria-label': '告警排行（楼层）', 'aria-busy': 'true' })
     expect(chart.setOption).not.toHaveBeenCalled()
@@ -56,6 +58,8 @@ describe('the chart view', () => {
     await wrapper.setProps({ chartData: ranking(4) })
     expect(chart.setOption).toHaveBeenCalledTimes(2)
     expect(chart.setOption.mock.lastCall?.[0].yAxis).toMatchObject({ data: ['A座3F'] })
+    const fonts = chart.setOption.mock.calls.map(([option]) => option.textStyle?.fontFamily)
+    expect(fonts).toEqual([pageFont, pageFont])
     expect(figure.attributes('aria-busy')).toBe('false')
     expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['A座3F：4次'])
 
