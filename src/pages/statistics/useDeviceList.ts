@@ -59,8 +59,10 @@ export function useDeviceList() {
   function open(type: string | undefined): void {
     state.value = findDeviceState(type)
     console.debug('device list state filter', state.value?.stateTypeCode, state.value?.stateValue, state.value?.text)
-    void loadTree()
     void loadList()
+    // Only the area picker needs the tree, and sending a request takes a few milliseconds of the
+    // task that opens the page: it is asked for in the next one.
+    void nextTask().then(loadTree)
   }
 
   /**
