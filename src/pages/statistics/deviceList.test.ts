@@ -34,6 +34,12 @@ afterEach(() => {
 })
 
 const rows = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.findAll('.device-list__row')
+/** The search field, drawn in the task after the page opened. */
+async function searchField(wrapper: ReturnType<typeof mountPage>['wrapper']) {
+  await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-search' }).exists()).toBe(true))
+  return wrapper.findComponent({ name: 'van-search' })
+}
+
 /** A bottom's ten more rows come in a task after it. */
 async function reachBottom(hook: ReturnType<typeof mountPage>['hook']): Promise<void> {
   hook('reachBottom')
@@ -62,7 +68,7 @@ describe('device list page', () => {
     const { wrapper, hook } = mountPage(DeviceList, ROUTE, { type: 'ZC' })
     await flushPromises()
     await reachBottom(hook)
-    const search = wrapper.findComponent({ name: 'van-search' })
+    const search = await searchField(wrapper)
     await search.find('input').setValue('风机')
     search.vm.$emit('search', '风机')
     await flushPromises()
@@ -76,8 +82,9 @@ describe('device list page', () => {
   it('adds nothing to a list that came between a bottom and its ten more rows', async () => {
     const { wrapper, hook } = mountPage(DeviceList, ROUTE, { type: 'ZC' })
     await flushPromises()
+    const search = await searchField(wrapper)
     hook('reachBottom')
-    wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', '风机')
+    search.vm.$emit('search', '风机')
     await flushPromises()
     await reachBottom(hook)
     expect(rows(wrapper)).toHaveLength(20)
@@ -89,8 +96,7 @@ describe('device list page', () => {
     const { wrapper } = mountPage(DeviceList, ROUTE, { type: 'XX' })
     expect(wrapper.find('[role="status"]').exists()).toBe(true)
     // The search field comes in the task after the page opened; the first list is still on its way.
-    await flushPromises()
-    wrapper.findComponent({ name: 'van-search' }).vm.$emit('search', '')
+    ;(await searchField(wrapper)).vm.$emit('search', '')
     await flushPromises()
     first.resolve(ok(devices(3)))
     await flushPromises()
