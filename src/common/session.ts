@@ -47,8 +47,8 @@ export function buildUserInfo(data: UserRecord): UserInfo {
 
 type DictReply = Awaited<ReturnType<typeof api.Dict.DictTree>>
 
-/** Reads the dictionary from its request; the function that stores it, or false when it could not be loaded for any reason. */
-async function readDict(request: Promise<DictReply>): Promise<(() => void) | false> {
+/** Loads the dictionary (from `request` when already sent); false when it could not be loaded for any reason. */
+export async function getDict(request: Promise<DictReply> = api.Dict.DictTree()): Promise<boolean> {
   let reply
   try {
     reply = await request
@@ -62,14 +62,13 @@ async function readDict(request: Promise<DictReply>): Promise<(() => void) | fal
     const dict = listToObj(data, 'value')
     const dictList = flatter(data, 'childrens')
     const tables = buildOrderTypeTables(dict.WO_TYPE)
-    return () => {
-      const store = useAppStore()
-      store.updateDict(dict)
-      store.updateDictList(dictList)
-      store.updateOrderTypeOptions(tables.orderTypeOptions)
-      store.updateOrderTypeEnum(tables.orderTypeEnum)
-      store.updateOrderTypeValueEnum(tables.orderTypeValueEnum)
-    }
+    const store = useAppStore()
+    store.updateDict(dict)
+    store.updateDictList(dictList)
+    store.updateOrderTypeOptions(tables.orderTypeOptions)
+    store.updateOrderTypeEnum(tables.orderTypeEnum)
+    store.updateOrderTypeValueEnum(tables.orderTypeValueEnum)
+    return true
   } catch (err) {
     console.log('获取字典配置失败----', err)
     return false
@@ -85,27 +84,20 @@ export function fetchTabList(permissions: PermissionRecord[]): TabRecord {
 
 type UserReply = Awaited<ReturnType<typeof api.User.UserGetCustomJWT>>
 
-/**
- * Loads the user; with navigate, lands on the tab the address named if shown, else the first shown.
- * `storeDict` stores the dictionary read before: no tab reads it, so on landing it waits until the
- * tab is drawn, and the tab's first requests leave without waiting for it.
- */
+/** Loads the user; with navigate, lands on the tab the address named if shown, else the first shown. */
 export async function getUserInfo(
   navigate: boolean,
   request: Promise<UserReply> = api.User.UserGetCustomJWT(),
   restoredUrl: string | null = null,
-  storeDict: () => void = () => {},
 ): Promise<void> {
   let reply
   try {
     reply = await request
   } catch {
-    storeDict()
     // The service client has shown its network toast; the current screen stays.
     return
   }
   if (reply.code !== 200) {
-    storeDict()
     if (navigate) {
       showToast('获取用户信息失败！')
       clearStorageSync()
@@ -121,10 +113,7 @@ export async function getUserInfo(
   const user = buildUserInfo(reply.data)
   store.updateUserInfo(user)
   const landing = fetchTabList(user.permissions ?? [])
-  if (!navigate) {
-    storeDict()
-    return
-  }
+  if (!navigate) return
 
   // A tab page the address names opens at once, instead of after the first tab with its requests;
   // a pending work order still opens over the first tab.
@@ -143,8 +132,6 @@ export async function getUserInfo(
     return
   } finally {
     early?.drop()
-    // Before any page that reads it opens.
-    storeDict()
   }
   const pending = getStorageSync(StorageKey.workOrderMsg)
   if (pending) {
@@ -248,18 +235,18 @@ export function startSessionEarly(): void {
 
 /**
  * The app event getUserInfo. The user request leaves with the dictionary's, but its reply counts
- * only once the dictionary has been read; after a failed dictionary it is dropped.
+ * only once the dictionary has loaded; after a failed dictionary it is dropped.
  */
 export async function handleGetUserInfo(navigate: unknown): Promise<void> {
   const navigating = navigate === true
   const early = navigating ? sentAtStart : null
   sentAtStart = null
   const { dict, user, restoredUrl } = early ?? startSession(navigating)
-  const storeDict = await readDict(dict)
-  if (!storeDict) {
+  const loaded = await getDict(dict)
+  if (!loaded) {
     void reLaunch(loginPath)
     removeStorageSync(StorageKey.token)
     return
   }
-  void getUserInfo(navigating, user, restoredUrl, storeDict)
+  void getUserInfo(navigating, user, restoredUrl)
 }
