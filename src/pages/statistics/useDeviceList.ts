@@ -1,7 +1,7 @@
 // The device list of one state: the whole list comes in one reply and is shown ten more at a time.
 import { ref, shallowRef } from 'vue'
 import { api, type DeviceStateRecord, type Id } from '@/api'
-import { nextTask } from '@/platform/nextTask'
+import { nextTask } from '@/platform/idle'
 import { useLoadState } from '@/common/useLoadState'
 import { findDeviceState, type DeviceState } from '@/common/deviceStates'
 import { failureOf, reportRefusal, send, usable, useNewestLoad } from './statisticsLoads'
