@@ -1,5 +1,5 @@
-// Work that may wait until the page has nothing else to do; browsers without idle callbacks run it
-// a moment later.
+// When work runs: when the page has nothing else to do (browsers without idle callbacks run it a
+// moment later), in a task of its own, or in the next frame.
 
 const FALLBACK_DELAY_MS = 200
 
@@ -23,4 +23,9 @@ export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler
   if (scheduler?.yield) return scheduler.yield()
   return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** Resolves at the start of the next frame, before the browser draws it. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()))
 }
