@@ -152,16 +152,51 @@ const profileShown: ShownAt = () =>
   !!document.querySelector('.my__name')?.textContent?.includes('李明') && performance.timeOrigin + performance.now()
 const cardsShown: ShownAt = () => !!document.querySelector('.order-list__cards') && performance.timeOrigin + performance.now()
 
+/**
+ * Runs in the page from its start: polls a check on every frame and reports the first time it
+ * holds. Plain text: the functions of this file carry a naming helper of the TypeScript runner that
+ * the page lacks.
+ */
+const REPORT_WHEN_SHOWN = `(shownAt) => {
+  const poll = () => {
+    const at = shownAt()
+    if (at === false) requestAnimationFrame(poll)
+    else window.benchShown(at)
+  }
+  requestAnimationFrame(poll)
+}`
+
+/**
+ * Resolves with the wall-clock ms at which each start of the page first shows what `shownAt` looks
+ * for. The page checks and reports itself: a check sent after the start (waitForFunction) would
+ * first evaluate the test tool's own script in the page, on the page's thread, while it is starting.
+ */
+async function startsShown(page: Page, shownAt: ShownAt): Promise<() => Promise<number>> {
+  let report: ((at: number) => void) | null = null
+  await page.exposeBinding('benchShown', (_source, at: number) => report?.(at))
+  await page.addInitScript({ content: `(${REPORT_WHEN_SHOWN})(${shownAt.toString()})` })
+  return () =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('not shown within 60 s')), 60_000)
+      report = (at) => {
+        clearTimeout(timer)
+        resolve(at)
+      }
+    })
+}
+
 async function sessionStarts(browser: Browser, server: BenchServer): Promise<Record<string, Figure>> {
   const storageState = await signInStorage(browser, server, 'worker')
   const context = await browser.newContext({ ...PHONE, storageState })
   const { page, wire } = await throttled(context)
+  const nextStartShown = await startsShown(page, countsShown)
   const figures: Record<string, Figure> = {}
 
   const visit = async (name: string) => {
     wire.clear()
+    const shown = nextStartShown()
     await page.goto(server.url + '/')
-    const shownAt = await whenShown(page, countsShown)
+    const shownAt = await shown
     const origin = await pageOrigin(page)
     figures[name] = { ms: shownAt - origin, ...wire.floor(origin, shownAt) }
   }
