@@ -32,6 +32,13 @@ const counts = { countUnReceived: 3, countUnFinished: 0, countFollowed: 12 }
 const badges = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
   wrapper.findAll('.hub__tile').map((tile) => [tile.find('.hub__tile-caption').text(), tile.find('.van-badge').exists() ? tile.find('.van-badge').text() : null])
 
+/** The replies taken in and the frame after them drawn, which the reminder cards wait for. */
+async function drawn(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}
+
 let backEnd: FakeBackEnd
 beforeEach(() => {
   vi.clearAllMocks()
@@ -52,7 +59,11 @@ afterEach(() => {
 describe('work-order hub', () => {
   it('on show asks for the first ten unread reminders and the counts, and shows them', async () => {
     const { wrapper } = mountPage(Hub, ROUTE)
+    // The badges first; the cards in the task after the next frame.
     await flushPromises()
+    expect(badges(wrapper)[0]).toEqual(['未接工单', '3'])
+    expect(wrapper.find('.message-card').exists()).toBe(false)
+    await drawn()
     expect(backEnd.sent(MESSAGES).map((r) => r.query)).toEqual([
       { current: '1', size: '10', msgReadStatus: '0', userId: '7', msgTriggerType: '0', channelType: 'ZNX' },
     ])
@@ -73,11 +84,11 @@ describe('work-order hub', () => {
 
   it('a refused reply leaves its part as it was; no reminders show the empty state', async () => {
     const { wrapper, hook } = mountPage(Hub, ROUTE)
-    await flushPromises()
+    await drawn()
     backEnd.answer(COUNTS, refused(500))
     backEnd.answer(MESSAGES, ok(paged([], 0)))
     hook('show')
-    await flushPromises()
+    await drawn()
     expect(badges(wrapper)[0]).toEqual(['未接工单', '3'])
     expect(wrapper.find('.message-card').exists()).toBe(false)
     expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(true)
@@ -88,23 +99,23 @@ describe('work-order hub', () => {
     backEnd.answer(MESSAGES, () => new Promise((resolve) => (answer = resolve)), ok(paged([message(1, '工单超时提醒'), message(2, '系统公告', 1)])))
     backEnd.answer(COUNTS, () => new Promise(() => {}))
     const { wrapper } = mountPage(Hub, ROUTE)
-    await flushPromises()
+    await drawn()
     expect(wrapper.find('.page-state--loading').exists()).toBe(true)
     expect(wrapper.findComponent({ name: 'NoData' }).exists()).toBe(false)
     expect(badges(wrapper).map(([, badge]) => badge)).toEqual([null, null, null, null])
 
     answer(refused(500, '系统繁忙'))
-    await flushPromises()
+    await drawn()
     expect(wrapper.find('.page-state__reason').text()).toBe('系统繁忙')
     await wrapper.find('.page-state__retry').trigger('click')
-    await flushPromises()
+    await drawn()
     expect(backEnd.sent(MESSAGES)).toHaveLength(2)
     expect(wrapper.findAll('.message-card')).toHaveLength(2)
   })
 
   it('pull-down stops its indicator at once and loads again', async () => {
     const { hook } = mountPage(Hub, ROUTE)
-    await flushPromises()
+    await drawn()
     hook('pullDownRefresh')
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
     expect(backEnd.sent(COUNTS)).toHaveLength(2)
@@ -113,7 +124,7 @@ describe('work-order hub', () => {
 
   it('a work-order reminder is marked read without waiting and opens its order; another does nothing', async () => {
     const { wrapper } = mountPage(Hub, ROUTE)
-    await flushPromises()
+    await drawn()
     const [workOrder, notice] = wrapper.findAll('.message-card')
     await notice.trigger('click')
     expect(backEnd.sent(READ)).toEqual([])
@@ -128,7 +139,7 @@ describe('work-order hub', () => {
     let shown!: () => void
     vi.mocked(navigateTo).mockReturnValue(new Promise<void>((resolve) => (shown = resolve)))
     const { wrapper } = mountPage(Hub, ROUTE)
-    await flushPromises()
+    await drawn()
     const reminder = wrapper.find('.message-card')
     await reminder.trigger('click')
     await reminder.trigger('click')
@@ -136,7 +147,7 @@ describe('work-order hub', () => {
     expect(backEnd.sent(READ)).toHaveLength(1)
     expect(pageMoves()).toHaveLength(1)
     shown()
-    await flushPromises()
+    await drawn()
     await wrapper.findAll('.hub__tile')[0].trigger('click')
     expect(pageMoves()).toHaveLength(2)
   })
@@ -144,9 +155,9 @@ describe('work-order hub', () => {
   it('a failed read mark is not shown and the order still opens', async () => {
     backEnd.answer(READ, transportFailure(0))
     const { wrapper } = mountPage(Hub, ROUTE)
-    await flushPromises()
+    await drawn()
     await wrapper.find('.message-card').trigger('click')
-    await flushPromises()
+    await drawn()
     expect(pageMoves()).toEqual([['navigateTo', '/subPagesB/workOrder/orderDetail?id=101&orderType=2']])
   })
 
@@ -165,25 +176,25 @@ describe('work-order hub', () => {
     const { wrapper, hook } = mountPage(Hub, ROUTE)
     const menu = () => wrapper.find('.hub__menu')
     hook('navigationBarButtonTap', { index: 0, text: '更多' })
-    await flushPromises()
+    await drawn()
     expect(menu().findAll('[role="menuitem"]').map((r) => r.text())).toEqual(['知识库', '物资库'])
     hook('navigationBarButtonTap', { index: 0, text: '更多' })
-    await flushPromises()
+    await drawn()
     expect(menu().exists()).toBe(false)
 
     hook('navigationBarButtonTap', { index: 0, text: '更多' })
-    await flushPromises()
+    await drawn()
     await wrapper.find('.hub__section-title').trigger('click')
     expect(menu().exists()).toBe(false)
 
     hook('navigationBarButtonTap', { index: 0, text: '更多' })
-    await flushPromises()
+    await drawn()
     await wrapper.findAll('.hub__tile')[3].trigger('click')
     expect(menu().exists()).toBe(false)
     expect(pageMoves().at(-1)).toEqual(['navigateTo', '/subPagesB/workOrder/list?isAll=1&title=全部工单列表'])
 
     hook('navigationBarButtonTap', { index: 0, text: '更多' })
-    await flushPromises()
+    await drawn()
     await menu().findAll('[role="menuitem"]')[1].trigger('click')
     expect(menu().exists()).toBe(false)
     expect(pageMoves().at(-1)).toEqual(['navigateTo', '/subPagesA/goods/index'])

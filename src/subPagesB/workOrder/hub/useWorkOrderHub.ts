@@ -5,7 +5,18 @@ import { useAppStore } from '@/store'
 import { openReminder } from '@/common/reminders'
 import { usePageOpener } from '@/common/usePageOpener'
 import { useLoadState } from '@/common/useLoadState'
+import { nextFrame, nextTask } from '@/platform/idle'
 import { hubRequests, sendCounts, sendMessages } from './hubRequests'
+
+/** Settles as `read` does, in the task after the frame that follows its settling. */
+async function oneFrameLater<T>(read: Promise<T>): Promise<T> {
+  try {
+    return await read
+  } finally {
+    await nextFrame()
+    await nextTask()
+  }
+}
 
 export function useWorkOrderHub() {
   const store = useAppStore()
@@ -40,10 +51,14 @@ export function useWorkOrderHub() {
     return showMessages(sendMessages(store.userInfo.id))
   }
 
-  /** Both requests go out at once (or went out early, at sign-in); each fills its own part when it is answered. */
+  /**
+   * Both requests go out at once (or went out early, at sign-in); each fills its own part when it is
+   * answered. The cards wait one frame and are drawn in the task after it: the badges, answered at
+   * about the same moment, show first instead of after the cards' many elements.
+   */
   function load(): Promise<void> {
     const sent = hubRequests.take(store.userInfo.id)
-    return Promise.all([showMessages(sent.messages), showCounts(sent.counts)]).then(() => undefined)
+    return Promise.all([showMessages(oneFrameLater(sent.messages)), showCounts(sent.counts)]).then(() => undefined)
   }
 
   function openMessage(message: MessageRecord): void {
