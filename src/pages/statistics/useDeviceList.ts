@@ -1,5 +1,6 @@
-// The device list of one state: the whole list comes in one reply and is shown ten more at a time.
-import { ref, shallowRef } from 'vue'
+// The device list of one state: the whole list comes in one reply and is shown ten more at a time,
+// each ten a block of its own that stays as it is while further blocks are added.
+import { computed, ref, shallowRef } from 'vue'
 import { api, type DeviceStateRecord, type Id } from '@/api'
 import { nextTask } from '@/platform/idle'
 import { useLoadState } from '@/common/useLoadState'
@@ -14,8 +15,8 @@ const FAILED_LIST = '获取设备状态列表失败！'
 export function useDeviceList() {
   const state = ref<DeviceState>()
   const list = shallowRef<DeviceStateRecord[]>([])
-  const length = ref(STEP)
-  const scrollList = shallowRef<DeviceStateRecord[]>([])
+  const blocks = shallowRef<DeviceStateRecord[][]>([])
+  const finished = computed(() => blocks.value.length * STEP >= list.value.length)
   const deviceName = ref<string>()
   const regionId = ref<Id>()
   const buildList = shallowRef<AreaOption[]>([])
@@ -46,8 +47,7 @@ export function useDeviceList() {
     if (!current()) return
     if (reply?.code === 200) {
       list.value = usable(reply) && Array.isArray(reply.data) ? reply.data : []
-      length.value = STEP
-      scrollList.value = list.value.slice(0, STEP)
+      blocks.value = list.value.length ? [list.value.slice(0, STEP)] : []
       listState.loaded(list.value.length > 0)
       return
     }
@@ -73,10 +73,10 @@ export function useDeviceList() {
   async function showMore(): Promise<void> {
     const shown = list.value
     await nextTask()
-    if (list.value !== shown || list.value.length <= length.value) return
+    const start = blocks.value.length * STEP
+    if (list.value !== shown || list.value.length <= start) return
     console.debug('device list length', list.value.length)
-    length.value += STEP
-    scrollList.value = list.value.slice(0, length.value)
+    blocks.value = [...blocks.value, list.value.slice(start, start + STEP)]
   }
 
   function search(text: string | undefined): void {
@@ -89,5 +89,5 @@ export function useDeviceList() {
     void loadList()
   }
 
-  return { state, list, scrollList, buildList, status: listState.status, reason: listState.reason, open, showMore, search, chooseArea, loadList }
+  return { state, blocks, finished, buildList, status: listState.status, reason: listState.reason, open, showMore, search, chooseArea, loadList }
 }
