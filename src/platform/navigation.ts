@@ -3,6 +3,7 @@
 // holds one entry per page of the stack, so the browser's back closes the top page.
 import { shallowReactive } from 'vue'
 import { popPageEntries, pushPageEntry, registerPageStack, replacePageEntry, resetPageEntries, serial } from './history'
+import { nextTask } from './idle'
 import { createPageInstance, runHook, type PageInstance, type PageQuery } from './pageContext'
 import type { RouteDef } from './route'
 import { loadPullRefresh } from './pullRefresh'
@@ -104,6 +105,9 @@ export function navigateTo(url: string): Promise<void> {
   const pending = opening.get(url)
   if (pending) return pending
   const run = serial(async () => {
+    // The tap that opens a page ends first: loading the page's code adds its links to the document
+    // and runs its chunk, which on a slow phone would make one long task of the tap.
+    await nextTask()
     const page = await open(url, 'navigateTo')
     await pushPageEntry(page.url)
     const below = topPage()
