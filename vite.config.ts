@@ -24,6 +24,8 @@ const rpx: PostcssPlugin = {
 
 const BRAND = '#44d4a8'
 
+const chartLibrary = (moduleId: string) => /\/node_modules\/(echarts|zrender)\//.test(moduleId)
+
 const backEnd = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
@@ -34,13 +36,14 @@ export default defineConfig({
     Components({ resolvers: [kitComponents()], dts: false }),
     vantIconFontFile(),
     loginPicturePreload(),
-    eagerCompile((id) => /\/node_modules\/(echarts|zrender)\//.test(id)),
+    eagerCompile(chartLibrary),
     tabChunks({
       tabs: [
         // The one tab that pulls: the kit's pull-to-refresh loads beside it.
         { page: 'subPagesB/workOrder/index', loadsBeside: /[\\/]node_modules[\\/]vant[\\/]es[\\/]pull-refresh[\\/]index\.mjs$/ },
         { page: 'subPagesB/repairs/index' },
-        { page: 'pages/statistics/index' },
+        // The views of its later tabs load once the first is drawn.
+        { page: 'pages/statistics/index', later: 'pages/statistics/components/laterViews' },
         { page: 'pages/my/index' },
       ],
       // The chart library and the QR decoder load only with what draws with them.
@@ -82,10 +85,12 @@ export default defineConfig({
     // Brotli and gzip copies beside the text files, for the server to send to clients that accept them.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(js|mjs|css|html|json|svg|webmanifest)$/, logLevel: 'silent' }),
   ],
+  // The chart worker runs the chart library: compiled as it downloads, like the library's chunk.
+  worker: { plugins: () => [eagerCompile(chartLibrary)] },
   // The build manifest tells which files each page needs (read by the bundle budgets).
   build: { manifest: true },
   css: { postcss: { plugins: [rpx] } },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), dayjs: 'dayjs/esm' } },
   server: {
     port: 5173,
     proxy: Object.fromEntries(

@@ -1,9 +1,10 @@
 // The statistics tab on a slow phone (CPU ×4): how soon the first chart is drawn after its data
-// arrived, and the longest task while the device list of 10,000 devices opens and scrolls. And
-// that the chart library stays out of the screens that draw no chart.
+// arrived and after the tap on 登录, and the longest task while the device list of 10,000 devices
+// opens and scrolls. And that the chart library stays out of the screens that draw no chart.
 import type { Browser, Page } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { chartShowsBars } from '../e2e/chartPixels'
 import type { BenchServer } from './slowNetwork'
 
 const CPU_SLOWDOWN = 4
@@ -27,12 +28,13 @@ const WATCH_LONG_TASKS = () => {
 const ALARM_CHART = 'figure[aria-label="告警排行（楼层）"]'
 
 /**
- * The moment the alarm chart has painted its figures. It shows grey tracks until they came, then it
- * is no longer busy; the library paints them in the next frame, so the frame after that one starts
- * with them on screen. A text, not a function: the bench's compiler wraps named inner functions in a
+ * The moment the alarm chart has painted its figures. It is busy until they are on its canvas (the
+ * chart worker reports each paint); the next frame shows that canvas, so the frame after that one
+ * starts with them on screen. A text, not a function: the bench's compiler wraps named inner functions in a
  * helper the page does not have.
  */
 const WATCH_FIRST_CHART = `(() => {
+  document.addEventListener('click', () => (window.signInAt = performance.now()), { capture: true, once: true })
   const check = () => {
     if (!document.querySelector('${ALARM_CHART}[aria-busy="false"]')) return requestAnimationFrame(check)
     requestAnimationFrame(() => requestAnimationFrame(() => (window.chartDrawnAt = performance.now())))
@@ -58,21 +60,55 @@ async function slowPhone(browser: Browser) {
   return { context, page }
 }
 
-/** From the alarm ranking's reply having arrived to its chart drawn on the device overview. */
-async function firstChart(browser: Browser, server: BenchServer): Promise<number> {
+interface Span {
+  start: number
+  end: number
+}
+
+/**
+ * The chart worker's busy spans on the page's clock: from its start to its warm drawing done, and
+ * each paint. The CPU throttle slows only the page, not a worker (the browser refuses to throttle
+ * one), so the bench counts this time four times over itself.
+ */
+async function chartWorkerSpans(page: Page): Promise<Span[]> {
+  const worker = page.workers().find((w) => w.url().includes('chartWorker'))
+  if (!worker) return []
+  const { origin, ready, paints } = await worker.evaluate(() => ({
+    origin: performance.timeOrigin,
+    ready: performance.getEntriesByName('chart worker ready')[0]?.startTime ?? 0,
+    paints: performance.getEntriesByName('chart paint', 'measure').map((m) => ({ start: m.startTime, end: m.startTime + m.duration })),
+  }))
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin)
+  const shift = origin - pageOrigin
+  return [{ start: 0, end: ready }, ...paints].map((s) => ({ start: s.start + shift, end: s.end + shift }))
+}
+
+const overlap = (spans: Span[], from: number, to: number) =>
+  spans.reduce((sum, s) => sum + Math.max(0, Math.min(s.end, to) - Math.max(s.start, from)), 0)
+
+interface FirstChart {
+  afterData: number
+  afterSignIn: number
+}
+
+/**
+ * From the alarm ranking's reply having arrived, and from the tap on 登录, to its chart drawn on
+ * the device overview, with the chart worker's time in between counted at the page's slowdown.
+ */
+async function firstChart(browser: Browser, server: BenchServer): Promise<FirstChart> {
   const { context, page } = await slowPhone(browser)
   await signIn(page, server, () => page.evaluate(WATCH_FIRST_CHART))
   await page.waitForFunction(() => (window as unknown as { chartDrawnAt?: number }).chartDrawnAt !== undefined, null, { timeout: 60_000 })
-  const ms = await page.evaluate(() => {
+  const { replyAt, signInAt, drawnAt } = await page.evaluate(() => {
     const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/alarm-service/alarm/alarmRank')) as PerformanceResourceTiming
-    return (window as unknown as { chartDrawnAt: number }).chartDrawnAt - reply.responseEnd
+    const w = window as unknown as { chartDrawnAt: number; signInAt: number }
+    return { replyAt: reply.responseEnd, signInAt: w.signInAt, drawnAt: w.chartDrawnAt }
   })
-  const drawn = await page.locator(`${ALARM_CHART} canvas`).evaluate((canvas: HTMLCanvasElement) =>
-    canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data.some((value, i) => i % 4 === 3 && value > 0),
-  )
-  if (!drawn) throw new Error('the alarm chart drew nothing')
+  const spans = await chartWorkerSpans(page)
+  if (!(await chartShowsBars(page.locator(ALARM_CHART)))) throw new Error('the alarm chart shows no bars')
   await context.close()
-  return Math.round(ms)
+  const since = (from: number) => Math.round(drawnAt - from + (CPU_SLOWDOWN - 1) * overlap(spans, from, drawnAt))
+  return { afterData: since(replyAt), afterSignIn: since(signInAt) }
 }
 
 /** The device list of one state answered with 10,000 devices: opened, then scrolled down twenty times. */
@@ -135,14 +171,19 @@ async function chartChunksElsewhere(browser: Browser, server: BenchServer, chunk
 
 export async function statisticsBench(browser: Browser, server: BenchServer, runs: number): Promise<void> {
   const chart: number[] = []
+  const chartFromSignIn: number[] = []
   const longest: number[] = []
   for (let run = 0; run < runs; run++) {
     await fetch(server.url + '/__test__/reset', { method: 'POST' })
-    chart.push(await firstChart(browser, server))
+    const { afterData, afterSignIn } = await firstChart(browser, server)
+    chart.push(afterData)
+    chartFromSignIn.push(afterSignIn)
     longest.push(await deviceListLongestTask(browser, server))
   }
   console.log(`\nStatistics tab, median of ${runs} runs (CPU ×${CPU_SLOWDOWN} slower):`)
   console.log(`  ${'first chart after its data'.padEnd(46)} ${median(chart)} ms (target 300 ms; runs ${chart.join(', ')})`)
+  console.log(`  ${'first chart after the tap on 登录'.padEnd(46)} ${median(chartFromSignIn)} ms (runs ${chartFromSignIn.join(', ')})`)
+  console.log(`  ${''.padEnd(46)} (the chart worker's time counted ×${CPU_SLOWDOWN}: the throttle slows only the page)`)
   console.log(`  ${`device list of ${DEVICES}: longest task`.padEnd(46)} ${median(longest)} ms (target 50 ms; runs ${longest.join(', ')})`)
   const chunks = chartChunks()
   const elsewhere = await chartChunksElsewhere(browser, server, chunks)

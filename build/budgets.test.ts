@@ -23,11 +23,10 @@ interface Budget {
 const LOGIN: Budget = { js: 60 * KB, css: 15 * KB, scripts: 1 }
 
 // Each tab's own first chunks: its page and what that imports, beyond what the entry already holds.
-// The statistics tab draws its charts at once, so the chart library is among its first chunks.
 const TABS: Array<Budget & { page: string }> = [
   { page: 'subPagesB/repairs/index', js: 15 * KB, css: 5 * KB, scripts: 3 },
   { page: 'subPagesB/workOrder/index', js: 10 * KB, css: 3 * KB, scripts: 2 },
-  { page: 'pages/statistics/index', js: 200 * KB, css: 8 * KB, scripts: 4 },
+  { page: 'pages/statistics/index', js: 10 * KB, css: 3 * KB, scripts: 2 },
   { page: 'pages/my/index', js: 6 * KB, css: 2 * KB, scripts: 1 },
 ]
 
@@ -35,7 +34,8 @@ const TABS: Array<Budget & { page: string }> = [
 const LIBRARIES = [
   // Loaded when the camera opens, by no page at once.
   { name: 'QR decoder', module: /[\\/]node_modules[\\/]qr-scanner[\\/]/, pages: [] as RegExp[] },
-  { name: 'chart library', module: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/, pages: [/^pages\/statistics\//] },
+  // Drawn by the chart worker, or where none runs loaded when the first chart opens.
+  { name: 'chart library', module: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/, pages: [] as RegExp[] },
 ]
 
 /** A page's source module: its path under src/ is the page's path. */

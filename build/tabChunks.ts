@@ -7,7 +7,8 @@
 // tabs that need it: its own tab's file, or the file shared by exactly those tabs. A module that
 // needs one of the modules kept apart (heavy libraries, loaded only with what draws with them) is
 // left to the bundler, so that no tab file ever pulls such a library in. Pages that are no tab
-// load the tab files they share code with. Small modules that are loaded apart but always soon
+// load the tab files they share code with. What a tab loads later is grouped as if it were a tab
+// of its own, so that it never loads another tab's own file. Small modules that are loaded apart but always soon
 // after one another (the reply checks of the operation groups) can be named to share one file.
 import type { Plugin } from 'vite'
 
@@ -22,6 +23,11 @@ export interface TabChunk {
   page: string
   /** Modules the page loads beside its code, before it draws (their ids matched). */
   loadsBeside?: RegExp
+  /**
+   * A module the page loads later, under src/ without its extension: what it needs beyond the
+   * page goes into files of their own, named as if it were a tab of its own, `<tab>-later`.
+   */
+  later?: string
 }
 
 export interface TabChunkOptions {
@@ -80,10 +86,15 @@ export function tabFiles(entry: string, srcDir: string, options: TabChunkOptions
   }
   const all = everyModule(entry, info)
   const tabsOf = new Map<string, string[]>()
+  const add = (ids: Iterable<string>, name: string) => {
+    for (const id of ids) if (!reachesApart(id)) tabsOf.set(id, [...(tabsOf.get(id) ?? []), name])
+  }
   for (const tab of options.tabs) {
     const beside = tab.loadsBeside ? all.filter((id) => tab.loadsBeside!.test(id)) : []
-    const needed = staticClosure([`${srcDir}/${tab.page}.vue`, ...beside], info, (id) => inEntry.has(id) || options.apart.test(id))
-    for (const id of needed) if (!reachesApart(id)) tabsOf.set(id, [...(tabsOf.get(id) ?? []), tabName(tab.page)])
+    const outside = (id: string) => inEntry.has(id) || options.apart.test(id)
+    const needed = staticClosure([`${srcDir}/${tab.page}.vue`, ...beside], info, outside)
+    add(needed, tabName(tab.page))
+    if (tab.later) add(staticClosure([`${srcDir}/${tab.later}.ts`], info, (id) => outside(id) || needed.has(id)), `${tabName(tab.page)}-later`)
   }
   const files = new Map<string, string>([...inEntry].map((id) => [id, ENTRY_FILE]))
   for (const [id, tabs] of tabsOf) files.set(id, tabs.length === 1 ? tabs[0]! : `shared-${tabs.sort().join('-')}`)

@@ -2,6 +2,7 @@
 // and alarm chart, a state's device list, the energy figures by kind and period, the work-order
 // rankings, and a count that opens the list of exactly those orders.
 import type { Page } from '@playwright/test'
+import { chartShowsBars } from './chartPixels'
 import { expect, expectAccessible, signIn, test, topPage } from './fixtures'
 
 async function apiGet(page: Page, path: string): Promise<{ code: number; data: Record<string, number> }> {
@@ -17,15 +18,6 @@ async function chooseInPicker(page: Page, row: string): Promise<void> {
   await expect(picker).toHaveCount(0)
 }
 
-/** Whether the chart's canvas holds any drawn pixel. */
-async function chartIsDrawn(page: Page, label: string): Promise<boolean> {
-  return page.getByRole('figure', { name: label }).locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const { width, height } = canvas
-    const pixels = canvas.getContext('2d')?.getImageData(0, 0, width, height).data ?? []
-    return width > 0 && height > 0 && pixels.some((value, i) => i % 4 === 3 && value > 0)
-  })
-}
-
 test('a viewer reads devices, energy and work orders, and a count opens its orders', async ({ page }) => {
   await signIn(page, 'viewer')
   const top = topPage(page)
@@ -38,7 +30,8 @@ test('a viewer reads devices, energy and work orders, and a count opens its orde
   await expect(top.locator('.device-stats__figure-value').first()).toHaveText(/^\d+\.\d\d(万)?吨$/)
   const alarms = top.getByRole('figure', { name: '告警排行（楼层）' })
   await expect(alarms.getByRole('listitem')).toHaveCount(10)
-  await expect.poll(() => chartIsDrawn(page, '告警排行（楼层）')).toBe(true)
+  await expect(alarms).toHaveAttribute('aria-busy', 'false')
+  await expect.poll(() => chartShowsBars(alarms)).toBe(true)
   await expectAccessible(page, 'the device overview')
 
   await abnormal.click()

@@ -1,6 +1,7 @@
 // The route table: every page of the app in registration order (the first is the entry page), with
 // what its frame draws. Plain data: main.ts hands it to the page stack.
 import type { Component } from 'vue'
+import { chartWorker } from '@/platform/chart/chartWorkerStart'
 import type { RouteDef, TitleBarButton } from '@/platform/route'
 import { banners } from '@/subPagesB/repairs/banners'
 
@@ -37,6 +38,7 @@ interface RouteRow {
   tab?: boolean
   titleBarButton?: TitleBarButton
   firstPicture?: string
+  warmUp?: () => void
 }
 
 const rows: RouteRow[] = [
@@ -75,7 +77,8 @@ const rows: RouteRow[] = [
   { path: 'pages/my/repairs', title: '我的报修' },
   { path: 'pages/my/comments', title: '评价' },
   { path: 'pages/my/changePersonalInformation', title: '修改个人信息' },
-  { path: 'pages/statistics/index', title: '统计', tab: true },
+  // The tiles' picture is the largest thing the tab draws; the chart worker draws its charts.
+  { path: 'pages/statistics/index', title: '统计', tab: true, firstPicture: '/img/image_2@2x.png', warmUp: () => void chartWorker() },
   { path: 'pages/statistics/deviceList', title: '设备列表' },
 ]
 
@@ -87,6 +90,7 @@ export const routes: readonly RouteDef[] = rows.map((row) => ({
   titleBarButton: row.titleBarButton,
   isTab: row.tab ?? false,
   firstPicture: row.firstPicture,
+  warmUp: row.warmUp,
   component: pageComponent(row.path),
 }))
 

@@ -19,6 +19,7 @@ import type { Id, UserRecord } from '@/api'
 import type { EarlyRequests } from '@/common/earlyRequests'
 import { hubRequests } from '@/subPagesB/workOrder/hub/hubRequests'
 import { firstProblemPage } from '@/subPagesB/repairs/problemRequests'
+import { firstStateCounts } from '@/pages/statistics/components/overviewRequests'
 import type { PermissionRecord, TabRecord, UserInfo } from '@/store/types'
 
 const LOGIN_PAGE = '/pages/login/index'
@@ -182,6 +183,7 @@ function reopenRestoredPage(url: string): void {
 const EARLY_REQUESTS: Partial<Record<string, Pick<EarlyRequests<[userId: Id], never>, 'sendEarly' | 'drop'>>> = {
   'subPagesB/workOrder/index': hubRequests,
   'subPagesB/repairs/index': firstProblemPage,
+  'pages/statistics/index': firstStateCounts,
 }
 
 /** Starts loading the code, and the first picture, of the tab that the session stored last time would land on. */
@@ -200,6 +202,7 @@ function prefetchLandingTab(restoredUrl: string | null): void {
   })
   if (route?.pullDown) void loadPullRefresh()
   if (route?.firstPicture) preloadPicture(getStaticFilePath(route.firstPicture))
+  route?.warmUp?.()
 }
 
 interface StartRequests {

@@ -57,6 +57,7 @@ export function parseUrl(url: string): ParsedUrl | null {
 async function open(url: string, how: string): Promise<PageInstance> {
   const parsed = parseUrl(url)
   if (!parsed) throw new Error(`${how}:fail page "${url}" is not found`)
+  parsed.route.warmUp?.()
   // A pulling page's pull-to-refresh loads beside its code.
   const [component] = await Promise.all([
     parsed.route.component ? parsed.route.component() : null,

@@ -19,6 +19,8 @@ export interface RouteDef {
   isTab: boolean
   /** The picture the page draws first, as a static path; when it is the likely landing tab, it leaves with its code. */
   firstPicture?: string
+  /** Work the page will need that can start as soon as the page is on its way, before its code has come. */
+  warmUp?: () => void
   /**
    * Loads the page. A route without one has no page yet: its frame shows the title and nothing in
    * it, and, for a tab route, the tab bar.

@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { ChartData } from './types'
 
+// No worker draws in this document: the charts are drawn on the page, by the library mocked here.
 const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }))
 vi.mock('echarts/core', () => ({ init: vi.fn(() => chart), use: vi.fn() }))
 vi.mock('echarts/charts', () => ({ BarChart: {} }))
-vi.mock('echarts/components', () => ({ GridComponent: {} }))
+vi.mock('echarts/components', () => ({ GridSimpleComponent: {} }))
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: {} }))
 
 const ChartView = (await import('./ChartView.vue')).default
+// Loaded ahead, as the view loads it when its first chart opens.
+await import('./chartPainter')
 const { init } = await import('echarts/core')
 
 let reportSize: () => void
@@ -44,18 +47,34 @@ function sized(el: Element, width: number, height: number): void {
   Object.defineProperty(el, 'clientHeight', { value: height, configurable: true })
 }
 
+/** A chart view whose box is laid out at `width` × `height`. */
+async function mountSized(chartData: ChartData | null, width = 357, height = 320) {
+  const wrapper = mount(ChartView, { props: { type: 'column', chartData, label: '告警排行（楼层）' }, attachTo: document.body })
+  const box = wrapper.get('.chart-view__canvas').element
+  sized(box, width, height)
+  reportSize()
+  await flushPromises()
+  return { wrapper, box }
+}
+
+const lastSize = () => vi.mocked(init).mock.lastCall?.[2]
+
 describe('the chart view', () => {
   it('draws tracks once the page is idle, then the figures, in the page font, and names them for screen readers', async () => {
     const pageFont = '"PingFang SC", sans-serif'
     document.body.style.fontFamily = pageFont
-    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '告警排行（楼层）' }, attachTo: document.body })
+    const { wrapper } = await mountSized(null)
     const figure = wrapper.get('figure')
     expect(figure.attributes()).toMatchObject({ 'aria-label': '告警排行（楼层）', 'aria-busy': 'true' })
     expect(chart.setOption).not.toHaveBeenCalled()
     idle?.()
+    await flushPromises()
     expect(chart.setOption).toHaveBeenCalledTimes(1)
+    // Sized by the view, so that the library measures nothing on the page.
+    expect(lastSize()).toMatchObject({ renderer: 'canvas', width: 357, height: 320 })
 
     await wrapper.setProps({ chartData: ranking(4) })
+    await flushPromises()
     expect(chart.setOption).toHaveBeenCalledTimes(2)
     expect(chart.setOption.mock.lastCall?.[0].yAxis).toMatchObject({ data: ['A座3F'] })
     const fonts = chart.setOption.mock.calls.map(([option]) => option.textStyle?.fontFamily)
@@ -64,43 +83,48 @@ describe('the chart view', () => {
     expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['A座3F：4次'])
 
     wrapper.unmount()
+    await flushPromises()
     expect(disconnect).toHaveBeenCalled()
     expect(chart.dispose).toHaveBeenCalled()
   })
 
   it('draws figures that come before the page is idle at once, without the tracks', async () => {
-    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '排行' } })
+    const { wrapper } = await mountSized(null)
     await wrapper.setProps({ chartData: ranking(2) })
+    await flushPromises()
     expect(idle).toBeNull()
     expect(chart.setOption).toHaveBeenCalledTimes(1)
     expect(chart.setOption.mock.lastCall?.[0].yAxis).toMatchObject({ data: ['A座3F'] })
   })
 
-  it('redraws at a new size only: grown, hidden, or shown again', async () => {
-    // Mounted with no size, as a slot that is not shown yet.
-    const wrapper = mount(ChartView, { props: { type: 'column', chartData: ranking(1), label: '排行' } })
-    const box = wrapper.get('.chart-view__canvas').element
-    reportSize()
-    expect(chart.resize).not.toHaveBeenCalled()
+  it('draws a slot not shown yet once it has a size, then redraws at a new size only', async () => {
+    const { box } = await mountSized(ranking(1), 0, 0)
+    expect(init).not.toHaveBeenCalled()
 
-    for (const [width, height] of [[357, 320], [357, 320], [0, 0], [357, 320]]) {
-      sized(box, width, height)
+    for (const [width, height] of [[357, 320], [357, 320], [0, 0], [357, 400]]) {
+      sized(box, width!, height!)
       reportSize()
+      await flushPromises()
     }
-    expect(chart.resize).toHaveBeenCalledTimes(3)
+    expect(init).toHaveBeenCalledTimes(1)
     expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(chart.resize).toHaveBeenCalledTimes(1)
+    expect(chart.resize).toHaveBeenLastCalledWith({ width: 357, height: 400 })
   })
 
   it('draws figures that come with a taller box once, on a chart made at the new size', async () => {
-    const wrapper = mount(ChartView, { props: { type: 'column', chartData: null, label: '排行' } })
+    const { wrapper, box } = await mountSized(null)
     idle?.()
-    const box = wrapper.get('.chart-view__canvas').element
+    await flushPromises()
     sized(box, 357, 700)
     await wrapper.setProps({ chartData: ranking(4) })
+    await flushPromises()
     expect(chart.dispose).toHaveBeenCalledTimes(1)
     expect(init).toHaveBeenCalledTimes(2)
-    expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining({ yAxis: expect.anything() }))
+    expect(lastSize()).toMatchObject({ width: 357, height: 700 })
+    expect(chart.setOption).toHaveBeenLastCalledWith(expect.objectContaining({ yAxis: expect.anything() }), { notMerge: true })
     reportSize()
+    await flushPromises()
     expect(chart.resize).not.toHaveBeenCalled()
   })
 })

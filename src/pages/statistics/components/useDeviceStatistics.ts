@@ -1,12 +1,13 @@
 // The device overview: counts by state, the year's carbon figures from electricity used and
 // generated, and floors ranked by alarms.
 import { ref } from 'vue'
-import { api, type DeviceStateCounts, type EnergyKind } from '@/api'
+import type { DeviceStateCounts, EnergyKind } from '@/api'
 import { statisticsApi } from '@/api/statistics'
 import { useLoadState } from '@/common/useLoadState'
 import { alarmRanking, rankingChart, rankingChartHeight } from '@/common/rankingChart'
 import { carbonTonnes, formatCarbon, toNumber } from '@/common/statisticsFormats'
 import type { ChartData } from '@/platform/chart'
+import { firstStateCounts } from './overviewRequests'
 import { failureOf, reportRefusal, send, usable, useNewestLoad } from '../statisticsLoads'
 
 const USED = '能耗统计用电量'
@@ -36,7 +37,8 @@ export function useDeviceStatistics() {
 
   async function loadCounts(current: () => boolean): Promise<void> {
     countsState.started()
-    const reply = await send(() => api.DeviceState.DeviceStateStateStatistics())
+    // The first load takes the counts a start that landed here sent early.
+    const reply = await send(() => firstStateCounts.take().counts)
     if (!current()) return
     if (reply?.code !== 200) {
       reportRefusal(reply, FAILED_COUNTS)
