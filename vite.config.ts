@@ -50,6 +50,10 @@ export default defineConfig({
       apart: /[\\/]node_modules[\\/](echarts|zrender|qr-scanner)[\\/]/,
       // A screen's first replies come from several operation groups, each checked by its own module.
       together: { checks: /[\\/]src[\\/]api[\\/]checks[\\/]|[\\/]node_modules[\\/]valibot[\\/]/ },
+      // The page-state pieces that three tabs draw with: a start on the hub then asks for the
+      // dictionary, the user, the reply checks, the hub's code and style and its counts, within
+      // the six requests a browser sends at a time.
+      entryShares: 3,
     }),
     // Installable, with the shell kept on the phone by the service worker in src/platform/shellWorker.ts.
     VitePWA({

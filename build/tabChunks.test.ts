@@ -19,18 +19,15 @@ const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
 }
 const info = (id: string) => ({ importedIds: graph[id]?.imports ?? [], dynamicallyImportedIds: graph[id]?.dynamic ?? [] })
 
+const options = {
+  tabs: [{ page: 'a/hub/index', loadsBeside: /^kit\/pull$/ }, { page: 'b/stats/index', later: 'b/stats/later' }],
+  apart: /^charts$/,
+  together: { checks: /\/checks\/|^schema$/ },
+}
+
 describe('the files of a tab', () => {
   it('are its own file and those it shares with exactly the tabs that need them, never a library kept apart', () => {
-    const files = tabFiles(
-      '/app/index.html',
-      '/app/src',
-      {
-        tabs: [{ page: 'a/hub/index', loadsBeside: /^kit\/pull$/ }, { page: 'b/stats/index', later: 'b/stats/later' }],
-        apart: /^charts$/,
-        together: { checks: /\/checks\/|^schema$/ },
-      },
-      info,
-    )
+    const files = tabFiles('/app/index.html', '/app/src', options, info)
     expect(Object.fromEntries(files)).toEqual({
       '/app/index.html': 'index',
       '/app/src/main.ts': 'index',
@@ -48,5 +45,12 @@ describe('the files of a tab', () => {
       '/app/src/api/checks/order.ts': 'checks',
       schema: 'checks',
     })
+  })
+
+  it('hold code that at least the named number of tabs need at once in the entry instead', () => {
+    const files = tabFiles('/app/index.html', '/app/src', { ...options, entryShares: 2 }, info)
+    expect(files.get('/app/src/card.vue')).toBe('index')
+    // What one tab needs at once and another loads later stays out of the entry.
+    expect(files.get('/app/src/hubOnly.ts')).toBe('shared-hub-stats-later')
   })
 })

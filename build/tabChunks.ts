@@ -9,7 +9,8 @@
 // left to the bundler, so that no tab file ever pulls such a library in. Pages that are no tab
 // load the tab files they share code with. What a tab loads later is grouped as if it were a tab
 // of its own, so that it never loads another tab's own file. Small modules that are loaded apart but always soon
-// after one another (the reply checks of the operation groups) can be named to share one file.
+// after one another (the reply checks of the operation groups) can be named to share one file, and
+// code that most tabs need at once can go into the entry.
 import type { Plugin } from 'vite'
 
 interface ModuleInfo {
@@ -36,6 +37,11 @@ export interface TabChunkOptions {
   apart: RegExp
   /** Files of small modules that load together whoever needs one of them, by file name. */
   together?: Record<string, RegExp>
+  /**
+   * Code that at least this many tabs need at once goes into the entry instead of a file of its own:
+   * a start that lands on one of them then needs a file fewer beside the session's requests.
+   */
+  entryShares?: number
 }
 
 /** The entry's file keeps its name; the bundler gives it to the group of the entry's modules. */
@@ -97,7 +103,12 @@ export function tabFiles(entry: string, srcDir: string, options: TabChunkOptions
     if (tab.later) add(staticClosure([`${srcDir}/${tab.later}.ts`], info, (id) => outside(id) || needed.has(id)), `${tabName(tab.page)}-later`)
   }
   const files = new Map<string, string>([...inEntry].map((id) => [id, ENTRY_FILE]))
-  for (const [id, tabs] of tabsOf) files.set(id, tabs.length === 1 ? tabs[0]! : `shared-${tabs.sort().join('-')}`)
+  const pages = new Set(options.tabs.map((tab) => tabName(tab.page)))
+  const fileOf = (tabs: string[]) => {
+    if (tabs.filter((name) => pages.has(name)).length >= (options.entryShares ?? Infinity)) return ENTRY_FILE
+    return tabs.length === 1 ? tabs[0]! : `shared-${tabs.sort().join('-')}`
+  }
+  for (const [id, tabs] of tabsOf) files.set(id, fileOf(tabs))
   for (const [file, pattern] of Object.entries(options.together ?? {})) {
     for (const id of all) if (pattern.test(id) && !inEntry.has(id)) files.set(id, file)
   }
