@@ -18,6 +18,17 @@ describe('requests sent early', () => {
     expect(send).toHaveBeenCalledTimes(4)
   })
 
+  it('sent again for the same arguments stand; for others they are sent anew', async () => {
+    const { send, requests } = counted()
+    requests.sendEarly(1)
+    requests.sendEarly(1)
+    await expect(requests.take(1).reply).resolves.toBe(1)
+    requests.sendEarly(2)
+    requests.sendEarly(3)
+    await expect(requests.take(3).reply).resolves.toBe(3)
+    expect(send.mock.calls.map(([id]) => id)).toEqual([1, 2, 3])
+  })
+
   it('that fail untaken are no unhandled rejection, and fail for the load that takes them', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)

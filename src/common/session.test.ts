@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { NETWORK_FAILURE_TEXT } from '@/common/http/interface'
 import { navigateTo, reLaunch, takeRestoredUrl } from '@/platform/navigation'
@@ -21,6 +21,7 @@ vi.mock('@/pages', () => ({
 
 const { buildUserInfo, fetchTabList, handleGetUserInfo, startSessionEarly } = await import('./session')
 const { setStorageSync, StorageKey } = await import('@/platform/storage')
+const { hubCounts } = await import('@/subPagesB/workOrder/hub/hubRequests')
 
 const dictTree = [
   {
@@ -45,6 +46,7 @@ const user = (permissions: string[]) => ({
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const DICT = 'GET /sys-service/dict/tree'
 const USER = 'GET /sys-service/user/getCustomJWT'
+const COUNTS = 'GET /order-service/order/getOrderCount'
 
 let backEnd: FakeBackEnd
 beforeEach(() => {
@@ -274,6 +276,34 @@ describe('bootstrap', () => {
       // A later refresh asks again.
       await handleGetUserInfo(false)
       expect(sent()).toEqual([2, 2])
+    })
+
+    // The dictionary's and the user's replies; the page landed on; the counts requests once the hub has taken them.
+    it.each([
+      ['lands on the hub, whose first load takes them', ok(dictTree), ok(user(['APP_MENU_CHUZHI'])), '/subPagesB/workOrder/index', 1],
+      ['lands elsewhere, and a later hub sends its own', ok(dictTree), ok(user(['APP_MENU_TONGJI'])), '/pages/statistics/index', 2],
+      ['fails on the dictionary', refused(500), ok(user(['APP_MENU_CHUZHI'])), '/pages/login/loading', 2],
+      ['fails on the user', ok(dictTree), refused(500), '/pages/login/index', 2],
+      ['gets no user reply', ok(dictTree), transportFailure(0), null, 2],
+    ])('a stored session on the hub sends its counts with the start; the start %s', async (_, dictReply, userReply, landing, counts) => {
+      setStorageSync(StorageKey.token, 'Bearer t')
+      localStorage.setItem('tabbarList', JSON.stringify(tabs(['subPagesB/workOrder/index', 'pages/my/index'])))
+      backEnd.answer(DICT, dictReply)
+      backEnd.answer(USER, userReply)
+      backEnd.answer(COUNTS, ok({ countUnReceived: 1, countUnFinished: 2, countFollowed: 3 }))
+      const landed = vi.mocked(reLaunch).getMockImplementation()
+      vi.mocked(reLaunch).mockImplementation(async (url) => {
+        if (url === '/subPagesB/workOrder/index') void hubCounts.take()
+      })
+      onTestFinished(() => void vi.mocked(reLaunch).mockImplementation(landed!))
+      startSessionEarly()
+      await Promise.resolve()
+      expect(backEnd.sent(COUNTS)).toHaveLength(1)
+      await handleGetUserInfo(true)
+      await flush()
+      expect(vi.mocked(reLaunch).mock.calls).toEqual(landing ? [[landing]] : [])
+      if (landing !== '/subPagesB/workOrder/index') void hubCounts.take()
+      expect(backEnd.sent(COUNTS)).toHaveLength(counts)
     })
 
     it.each([

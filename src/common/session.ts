@@ -17,7 +17,7 @@ import { routes } from '@/pages'
 import { stored, useAppStore } from '@/store'
 import type { Id, UserRecord } from '@/api'
 import type { EarlyRequests } from '@/common/earlyRequests'
-import { hubRequests } from '@/subPagesB/workOrder/hub/hubRequests'
+import { hubCounts, hubMessages } from '@/subPagesB/workOrder/hub/hubRequests'
 import { firstProblemPage } from '@/subPagesB/repairs/problemRequests'
 import { firstStateCounts } from '@/pages/statistics/components/overviewRequests'
 import type { PermissionRecord, TabRecord, UserInfo } from '@/store/types'
@@ -96,10 +96,12 @@ export async function getUserInfo(
     reply = await request
   } catch {
     // The service client has shown its network toast; the current screen stays.
+    if (navigate) dropStartRequests()
     return
   }
   if (reply.code !== 200) {
     if (navigate) {
+      dropStartRequests()
       showToast('获取用户信息失败！')
       clearStorageSync()
       void reLaunch(LOGIN_PAGE)
@@ -120,6 +122,10 @@ export async function getUserInfo(
   // a pending work order still opens over the first tab.
   const named = getStorageSync(StorageKey.workOrderMsg) ? undefined : shownTabAt(restoredUrl, store.tabbarList)
   const target = named ?? landing
+  const atStart = START_REQUESTS.get(target.pagePath)
+  dropStartRequests(atStart)
+  // Those that left at start stand.
+  atStart?.sendEarly()
   const early = EARLY_REQUESTS[target.pagePath]
   early?.sendEarly(user.id)
   store.updateCurrentTab(target.text)
@@ -132,6 +138,7 @@ export async function getUserInfo(
     console.log('fail--relaunch--', err)
     return
   } finally {
+    atStart?.drop()
     early?.drop()
   }
   const pending = getStorageSync(StorageKey.workOrderMsg)
@@ -181,12 +188,29 @@ function reopenRestoredPage(url: string): void {
  * dropped once the tab shows.
  */
 const EARLY_REQUESTS: Partial<Record<string, Pick<EarlyRequests<[userId: Id], never>, 'sendEarly' | 'drop'>>> = {
-  'subPagesB/workOrder/index': hubRequests,
-  'subPagesB/repairs/index': firstProblemPage,
+  'subPagesB/workOrder/index': hubMessages,
   'pages/statistics/index': firstStateCounts,
 }
 
-/** Starts loading the code, and the first picture, of the tab that the session stored last time would land on. */
+/**
+ * What a tab asks for on its first load that the session's token alone decides: it leaves with the
+ * start's own requests when the stored session would land on the tab, and stands if the start does
+ * land there; otherwise it leaves once the user is known, as the requests above.
+ */
+const START_REQUESTS = new Map<string, Pick<EarlyRequests<[], never>, 'sendEarly' | 'drop'>>([
+  ['subPagesB/workOrder/index', hubCounts],
+  ['subPagesB/repairs/index', firstProblemPage],
+])
+
+/** Forgets what left at start for every tab but `kept`: a start that ends elsewhere takes none of it. */
+function dropStartRequests(kept?: Pick<EarlyRequests<[], never>, 'drop'>): void {
+  for (const requests of START_REQUESTS.values()) if (requests !== kept) requests.drop()
+}
+
+/**
+ * Starts loading the code and the first picture of the tab that the session stored last time would
+ * land on, and sends that tab's requests that need nothing but the token.
+ */
 function prefetchLandingTab(restoredUrl: string | null): void {
   let tabs: unknown
   try {
@@ -203,6 +227,8 @@ function prefetchLandingTab(restoredUrl: string | null): void {
   if (route?.pullDown) void loadPullRefresh()
   if (route?.firstPicture) preloadPicture(getStaticFilePath(route.firstPicture))
   route?.warmUp?.()
+  // After the tab's code: the page cannot draw without it.
+  START_REQUESTS.get(likely?.pagePath)?.sendEarly()
 }
 
 interface StartRequests {
@@ -247,6 +273,7 @@ export async function handleGetUserInfo(navigate: unknown): Promise<void> {
   const { dict, user, restoredUrl } = early ?? startSession(navigating)
   const loaded = await getDict(dict)
   if (!loaded) {
+    if (navigating) dropStartRequests()
     void reLaunch(loginPath)
     removeStorageSync(StorageKey.token)
     return

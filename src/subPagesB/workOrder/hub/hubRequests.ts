@@ -1,6 +1,6 @@
 // The hub's two requests: its badge counts and the first unread reminders. They load with the app,
 // apart from the hub's code, so that a start that lands on the hub can send them before that code
-// has arrived.
+// has arrived, each as early as what it needs is known.
 import { api, type Id } from '@/api'
 import { earlyRequests } from '@/common/earlyRequests'
 import { IN_APP_REMINDERS, UNREAD } from '@/common/reminders'
@@ -10,5 +10,8 @@ export const sendMessages = (userId: Id) =>
 
 export const sendCounts = () => api.Order.OrderGetOrderCount()
 
-/** Both at once, as the hub's every load sends them. */
-export const hubRequests = earlyRequests((userId: Id) => ({ messages: sendMessages(userId), counts: sendCounts() }))
+/** The counts depend on the session's token alone: a start may send them before the user is known. */
+export const hubCounts = earlyRequests(() => ({ counts: sendCounts() }))
+
+/** The reminders name the user. */
+export const hubMessages = earlyRequests((userId: Id) => ({ messages: sendMessages(userId) }))

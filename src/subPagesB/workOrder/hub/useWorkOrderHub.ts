@@ -6,7 +6,7 @@ import { openReminder } from '@/common/reminders'
 import { usePageOpener } from '@/common/usePageOpener'
 import { useLoadState } from '@/common/useLoadState'
 import { nextFrame, nextTask } from '@/platform/idle'
-import { hubRequests, sendCounts, sendMessages } from './hubRequests'
+import { hubCounts, hubMessages, sendCounts, sendMessages } from './hubRequests'
 
 /** Settles as `read` does, in the task after the frame that follows its settling. */
 async function oneFrameLater<T>(read: Promise<T>): Promise<T> {
@@ -52,13 +52,14 @@ export function useWorkOrderHub() {
   }
 
   /**
-   * Both requests go out at once (or went out early, at sign-in); each fills its own part when it is
+   * Both requests go out at once (or went out early: the counts at start, the reminders once the user was known); each fills its own part when it is
    * answered. The cards wait one frame and are drawn in the task after it: the badges, answered at
    * about the same moment, show first instead of after the cards' many elements.
    */
   function load(): Promise<void> {
-    const sent = hubRequests.take(store.userInfo.id)
-    return Promise.all([showMessages(oneFrameLater(sent.messages)), showCounts(sent.counts)]).then(() => undefined)
+    const { counts } = hubCounts.take()
+    const { messages } = hubMessages.take(store.userInfo.id)
+    return Promise.all([showMessages(oneFrameLater(messages)), showCounts(counts)]).then(() => undefined)
   }
 
   function openMessage(message: MessageRecord): void {
