@@ -128,3 +128,52 @@ describe('the chart view', () => {
     expect(chart.resize).not.toHaveBeenCalled()
   })
 })
+
+describe('the chart view with a chart worker', () => {
+  it('is busy until the worker has painted the figures, and draws on the page on a new canvas when the worker fails', async () => {
+    const workers: Array<{ sent: Array<{ type: string; version?: number }>; onmessage: ((e: { data: unknown }) => void) | null; onerror: (() => void) | null }> = []
+    vi.stubGlobal(
+      'Worker',
+      class {
+        sent: unknown[] = []
+        onmessage = null
+        onerror = null
+        terminate = vi.fn()
+        constructor() {
+          workers.push(this as never)
+        }
+        postMessage(command: unknown) {
+          this.sent.push(command)
+        }
+      },
+    )
+    const transfer = vi.fn(() => ({}))
+    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', { value: transfer, configurable: true })
+    vi.resetModules()
+    const WorkerChartView = (await import('./ChartView.vue')).default
+    try {
+      const wrapper = mount(WorkerChartView, { props: { type: 'column', chartData: ranking(3), label: '排行' } })
+      sized(wrapper.get('.chart-view__canvas').element, 357, 320)
+      reportSize()
+      await flushPromises()
+      const [worker] = workers
+      expect(worker!.sent.map((c) => c.type)).toEqual(['open', 'paint'])
+      expect(wrapper.get('figure').attributes('aria-busy')).toBe('true')
+      worker!.onmessage?.({ data: { id: 1, version: 1 } })
+      await flushPromises()
+      expect(wrapper.get('figure').attributes('aria-busy')).toBe('false')
+
+      const handedOver = wrapper.get('canvas').element
+      worker!.onerror?.()
+      await flushPromises()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(wrapper.get('canvas').element).not.toBe(handedOver)
+      expect(init).toHaveBeenLastCalledWith(wrapper.get('canvas').element, undefined, expect.objectContaining({ width: 357, height: 320 }))
+      expect(chart.setOption.mock.lastCall?.[0].yAxis).toMatchObject({ data: ['A座3F'] })
+      expect(workers).toHaveLength(1)
+    } finally {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen
+    }
+  })
+})
