@@ -189,7 +189,6 @@ function reopenRestoredPage(url: string): void {
  */
 const EARLY_REQUESTS: Partial<Record<string, Pick<EarlyRequests<[userId: Id], never>, 'sendEarly' | 'drop'>>> = {
   'subPagesB/workOrder/index': hubMessages,
-  'pages/statistics/index': firstStateCounts,
 }
 
 /**
@@ -200,6 +199,7 @@ const EARLY_REQUESTS: Partial<Record<string, Pick<EarlyRequests<[userId: Id], ne
 const START_REQUESTS = new Map<string, Pick<EarlyRequests<[], never>, 'sendEarly' | 'drop'>>([
   ['subPagesB/workOrder/index', hubCounts],
   ['subPagesB/repairs/index', firstProblemPage],
+  ['pages/statistics/index', firstStateCounts],
 ])
 
 /** Forgets what left at start for every tab but `kept`: a start that ends elsewhere takes none of it. */
