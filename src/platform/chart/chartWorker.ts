@@ -25,7 +25,7 @@ type PaintCommand = Extract<ChartCommand, { type: 'paint' }>
 // A first drawing on a canvas of the worker's own, while the page still loads: it readies the
 // library's drawing, whose first run takes several times as long as the next, for the page's figures.
 const warmUp = new OffscreenCanvas(1, 1)
-const warmUpPainter = createPainter(warmUp, 'sans-serif')
+const warmUpPainter = createPainter(warmUp, self.name || 'sans-serif')
 warmUpPainter.paint(null, { width: 320, height: 200, dpr: 2 })
 warmUpPainter.dispose()
 performance.mark('chart worker ready')

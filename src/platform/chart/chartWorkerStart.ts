@@ -10,7 +10,8 @@ const canDrawOffPage = () =>
 export function chartWorker(): Worker | null {
   if (worker !== undefined) return worker
   if (!canDrawOffPage()) return (worker = null)
-  const started = new Worker(new URL('./chartWorker.ts', import.meta.url), { type: 'module' })
+  // Named by the page's font, which its first drawing warms up with.
+  const started = new Worker(new URL('./chartWorker.ts', import.meta.url), { type: 'module', name: getComputedStyle(document.body).fontFamily })
   // A worker whose script did not load, or that cannot read what it is sent, draws nothing more.
   started.onerror = started.onmessageerror = () => {
     started.terminate()
