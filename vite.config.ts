@@ -25,6 +25,9 @@ const rpx: PostcssPlugin = {
 const BRAND = '#44d4a8'
 
 const chartLibrary = (moduleId: string) => /\/node_modules\/(echarts|zrender)\//.test(moduleId)
+// The kit's search field runs nearly all of its code the first time it is drawn: compiled function
+// by function there, it makes a long task of that on a slow phone.
+const drawnWhole = (moduleId: string) => chartLibrary(moduleId) || /\/node_modules\/vant\/es\/(search|field)\/(?!style\/)/.test(moduleId)
 
 const backEnd = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080'
 
@@ -36,7 +39,7 @@ export default defineConfig({
     Components({ resolvers: [kitComponents()], dts: false }),
     vantIconFontFile(),
     loginPicturePreload(),
-    eagerCompile(chartLibrary),
+    eagerCompile(drawnWhole),
     tabChunks({
       tabs: [
         // The one tab that pulls: the kit's pull-to-refresh loads beside it.

@@ -1,5 +1,6 @@
-// The chart library's chunk is called almost whole as soon as it loads. Marked so, the browser
-// compiles it while it downloads, off the main thread, instead of function by function on first call.
+// Some chunks are called almost whole as soon as they load (the chart library's, the one with the
+// kit's search field). Marked so, the browser compiles them while they download, off the main
+// thread, instead of function by function on first call.
 import type { Plugin } from 'vite'
 
 const HINT = '//# allFunctionsCalledOnLoad\n'
