@@ -40,10 +40,10 @@ async function searchField(wrapper: ReturnType<typeof mountPage>['wrapper']) {
   return wrapper.findComponent({ name: 'van-search' })
 }
 
-/** A bottom's ten more rows come in a task after it. */
+/** A bottom's ten more rows come in a task after the next frame. */
 async function reachBottom(hook: ReturnType<typeof mountPage>['hook']): Promise<void> {
   hook('reachBottom')
-  await new Promise((resolve) => setTimeout(resolve))
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
   await flushPromises()
 }
 

@@ -2,7 +2,7 @@
 // each ten a block of its own that stays as it is while further blocks are added.
 import { computed, ref, shallowRef } from 'vue'
 import { api, type DeviceStateRecord, type Id } from '@/api'
-import { nextTask } from '@/platform/idle'
+import { nextFrame, nextTask } from '@/platform/idle'
 import { useLoadState } from '@/common/useLoadState'
 import { findDeviceState, type DeviceState } from '@/common/deviceStates'
 import { failureOf, reportRefusal, send, usable, useNewestLoad } from './statisticsLoads'
@@ -66,12 +66,14 @@ export function useDeviceList() {
   }
 
   /**
-   * Ten more rows, in a task of their own: the bottom is reached inside a frame (its scroll, or its
-   * measuring of a list still too short), where they would be patched, laid out and painted in the
-   * one task with all that frame does. A list loaded meanwhile starts at its first ten rows.
+   * Ten more rows, in a task after the next frame: the bottom is reached by a scroll, or by the
+   * measuring of a list still too short, and the frame that draws that scroll or measures would
+   * otherwise lay out and paint the new rows as well, in one long task. A list loaded meanwhile
+   * starts at its first ten rows.
    */
   async function showMore(): Promise<void> {
     const shown = list.value
+    await nextFrame()
     await nextTask()
     const start = blocks.value.length * STEP
     if (list.value !== shown || list.value.length <= start) return
