@@ -67,9 +67,11 @@ describe('the chart view', () => {
     const figure = wrapper.get('figure')
     expect(figure.attributes()).toMatchObject({ 'aria-label': '告警排行（楼层）', 'aria-busy': 'true' })
     expect(chart.setOption).not.toHaveBeenCalled()
+    expect(wrapper.find('.chart-view__loading').exists()).toBe(true)
     idle?.()
     await flushPromises()
     expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.chart-view__loading').exists()).toBe(false)
     // Sized by the view, so that the library measures nothing on the page.
     expect(lastSize()).toMatchObject({ renderer: 'canvas', width: 357, height: 320 })
 
