@@ -63,7 +63,7 @@ describe('the views of the later tabs', () => {
     vi.stubGlobal('requestIdleCallback', (work: () => void) => ((idle = work), 1))
     const Energy = { render: () => h('p', '能耗') }
     const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Energy)
-    const host = mount({ setup: () => useTabViews({}, { 2: loader }), render: () => null })
+    const host = mount({ setup: () => useTabViews({ 2: loader }), render: () => null })
     const { views, failed, load, prefetch } = host.vm as unknown as ReturnType<typeof useTabViews>
     expect(idle).toBeNull()
     await prefetch()

@@ -8,8 +8,8 @@ export const VIEW_FAILED = '页面加载失败，请检查网络后重试'
 
 type Loader = () => Promise<Component>
 
-export function useTabViews(shown: Record<number, Component>, later: Record<number, Loader>) {
-  const views = shallowReactive<Record<number, Component>>({ ...shown })
+export function useTabViews(later: Record<number, Loader>) {
+  const views = shallowReactive<Record<number, Component>>({})
   /** The tabs whose view's code could not be loaded. */
   const failed = shallowReactive(new Set<number>())
 
