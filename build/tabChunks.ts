@@ -8,9 +8,9 @@
 // needs one of the modules kept apart (heavy libraries, loaded only with what draws with them) is
 // left to the bundler, so that no tab file ever pulls such a library in. Pages that are no tab
 // load the tab files they share code with. What a tab loads later is grouped as if it were a tab
-// of its own, so that it never loads another tab's own file. Small modules that are loaded apart but always soon
-// after one another (the reply checks of the operation groups) can be named to share one file, and
-// code that most tabs need at once can go into the entry.
+// of its own, so that it never loads another tab's own file. Small modules that are loaded apart
+// but always soon after one another (the reply checks of the operation groups) can be named to
+// share one file, and code that most tabs need at once can go into the entry.
 import type { Plugin } from 'vite'
 
 interface ModuleInfo {

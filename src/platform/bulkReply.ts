@@ -5,6 +5,7 @@ import type { BulkAnswer, BulkRequest } from './bulkReplyWorker'
 import { joinSlices, type BulkMessage } from './bulkSlices'
 import { fetchReply, type PreparedRequest } from './fetchReply'
 import type { HttpResponse } from './http'
+import { workerOnDemand } from './workerOnDemand'
 
 interface Pending {
   request: PreparedRequest
@@ -12,34 +13,31 @@ interface Pending {
   resolve: (response: HttpResponse) => void
 }
 
-/** Undefined until the first bulk request; null where none runs. */
-let worker: Worker | null | undefined
 let lastId = 0
 const pending = new Map<number, Pending>()
 
-function startWorker(): Worker | null {
-  if (worker !== undefined) return worker
-  if (typeof Worker === 'undefined') return (worker = null)
-  const started = new Worker(new URL('./bulkReplyWorker.ts', import.meta.url), { type: 'module' })
-  started.onmessage = ({ data }: MessageEvent<BulkAnswer>) => {
-    const entry = pending.get(data.id)
-    const response = entry?.take(data.message)
-    if (!entry || !response) return
-    pending.delete(data.id)
-    entry.resolve(response)
-  }
+const startWorker = workerOnDemand(
+  () => {
+    if (typeof Worker === 'undefined') return null
+    const started = new Worker(new URL('./bulkReplyWorker.ts', import.meta.url), { type: 'module' })
+    started.onmessage = ({ data }: MessageEvent<BulkAnswer>) => {
+      const entry = pending.get(data.id)
+      const response = entry?.take(data.message)
+      if (!entry || !response) return
+      pending.delete(data.id)
+      entry.resolve(response)
+    }
+    return started
+  },
   // A worker that fails has answered nothing (its script did not load), and an answer that cannot
   // be read would leave its request waiting for ever: the page sends the requests itself.
-  started.onerror = started.onmessageerror = () => {
-    started.terminate()
-    worker = null
+  () => {
     for (const [id, entry] of pending) {
       pending.delete(id)
       void fetchReply(entry.request).then(entry.resolve)
     }
-  }
-  return (worker = started)
-}
+  },
+)
 
 export function fetchBulkReply(request: PreparedRequest): Promise<HttpResponse> {
   const bulkWorker = startWorker()
