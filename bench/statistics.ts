@@ -33,8 +33,9 @@ const ALARM_CHART = 'figure[aria-label="告警排行（楼层）"]'
  * starts with them on screen. A text, not a function: the bench's compiler wraps named inner functions in a
  * helper the page does not have.
  */
-const WATCH_FIRST_CHART = `(() => {
-  document.addEventListener('click', () => (window.signInAt = performance.now()), { capture: true, once: true })
+const WATCH_CHART = `(() => {
+  window.chartDrawnAt = undefined
+  document.addEventListener('click', () => (window.clickAt = performance.now()), { capture: true, once: true })
   const check = () => {
     if (!document.querySelector('${ALARM_CHART}[aria-busy="false"]')) return requestAnimationFrame(check)
     requestAnimationFrame(() => requestAnimationFrame(() => (window.chartDrawnAt = performance.now())))
@@ -89,26 +90,45 @@ const overlap = (spans: Span[], from: number, to: number) =>
 interface FirstChart {
   afterData: number
   afterSignIn: number
+  /** After its data when the overview is opened again. */
+  againAfterData: number
 }
 
 /**
  * From the alarm ranking's reply having arrived, and from the tap on 登录, to its chart drawn on
- * the device overview, with the chart worker's time in between counted at the page's slowdown.
+ * the device overview, with the chart worker's time in between counted at the page's slowdown; and
+ * from the reply to the chart when the overview is opened again from another view of the tab.
  */
 async function firstChart(browser: Browser, server: BenchServer): Promise<FirstChart> {
   const { context, page } = await slowPhone(browser)
-  await signIn(page, server, () => page.evaluate(WATCH_FIRST_CHART))
-  await page.waitForFunction(() => (window as unknown as { chartDrawnAt?: number }).chartDrawnAt !== undefined, null, { timeout: 60_000 })
-  const { replyAt, signInAt, drawnAt } = await page.evaluate(() => {
-    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/alarm-service/alarm/alarmRank')) as PerformanceResourceTiming
-    const w = window as unknown as { chartDrawnAt: number; signInAt: number }
-    return { replyAt: reply.responseEnd, signInAt: w.signInAt, drawnAt: w.chartDrawnAt }
-  })
+  await signIn(page, server, () => page.evaluate(WATCH_CHART))
+  const first = await chartDrawn(page)
+  // The overview opened again: its view is made afresh, with the worker up by now.
+  const top = page.locator('.page-frame:not(.page-frame--hidden)')
+  await top.getByRole('tab', { name: '能耗统计' }).click()
+  await page.locator(ALARM_CHART).waitFor({ state: 'detached' })
+  await page.evaluate(WATCH_CHART)
+  await top.getByRole('tab', { name: '设备统计' }).click()
+  const again = await chartDrawn(page)
   const spans = await chartWorkerSpans(page)
-  if (!(await chartShowsBars(page.locator(ALARM_CHART)))) throw new Error('the alarm chart shows no bars')
   await context.close()
-  const since = (from: number) => Math.round(drawnAt - from + (CPU_SLOWDOWN - 1) * overlap(spans, from, drawnAt))
-  return { afterData: since(replyAt), afterSignIn: since(signInAt) }
+  const since = (from: number, drawnAt: number) => Math.round(drawnAt - from + (CPU_SLOWDOWN - 1) * overlap(spans, from, drawnAt))
+  return {
+    afterData: since(first.replyAt, first.drawnAt),
+    afterSignIn: since(first.clickAt, first.drawnAt),
+    againAfterData: since(again.replyAt, again.drawnAt),
+  }
+}
+
+/** When the alarm chart was drawn, its ranking's latest reply came, and the click before it. */
+async function chartDrawn(page: Page): Promise<{ replyAt: number; clickAt: number; drawnAt: number }> {
+  await page.waitForFunction(() => (window as unknown as { chartDrawnAt?: number }).chartDrawnAt !== undefined, null, { timeout: 60_000 })
+  if (!(await chartShowsBars(page.locator(ALARM_CHART)))) throw new Error('the alarm chart shows no bars')
+  return page.evaluate(() => {
+    const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes('/alarm-service/alarm/alarmRank'))
+    const w = window as unknown as { chartDrawnAt: number; clickAt: number }
+    return { replyAt: (replies.at(-1) as PerformanceResourceTiming).responseEnd, clickAt: w.clickAt, drawnAt: w.chartDrawnAt }
+  })
 }
 
 /** The device list of one state answered with 10,000 devices: opened, then scrolled down twenty times. */
@@ -172,17 +192,20 @@ async function chartChunksElsewhere(browser: Browser, server: BenchServer, chunk
 export async function statisticsBench(browser: Browser, server: BenchServer, runs: number): Promise<void> {
   const chart: number[] = []
   const chartFromSignIn: number[] = []
+  const chartAgain: number[] = []
   const longest: number[] = []
   for (let run = 0; run < runs; run++) {
     await fetch(server.url + '/__test__/reset', { method: 'POST' })
-    const { afterData, afterSignIn } = await firstChart(browser, server)
+    const { afterData, afterSignIn, againAfterData } = await firstChart(browser, server)
     chart.push(afterData)
     chartFromSignIn.push(afterSignIn)
+    chartAgain.push(againAfterData)
     longest.push(await deviceListLongestTask(browser, server))
   }
   console.log(`\nStatistics tab, median of ${runs} runs (CPU ×${CPU_SLOWDOWN} slower):`)
   console.log(`  ${'first chart after its data'.padEnd(46)} ${median(chart)} ms (target 300 ms; runs ${chart.join(', ')})`)
   console.log(`  ${'first chart after the tap on 登录'.padEnd(46)} ${median(chartFromSignIn)} ms (runs ${chartFromSignIn.join(', ')})`)
+  console.log(`  ${'the overview opened again, after its data'.padEnd(46)} ${median(chartAgain)} ms (runs ${chartAgain.join(', ')})`)
   console.log(`  ${''.padEnd(46)} (the chart worker's time counted ×${CPU_SLOWDOWN}: the throttle slows only the page)`)
   console.log(`  ${`device list of ${DEVICES}: longest task`.padEnd(46)} ${median(longest)} ms (target 50 ms; runs ${longest.join(', ')})`)
   const chunks = chartChunks()
