@@ -39,7 +39,16 @@ export async function fetchReply(request: PreparedRequest): Promise<HttpResponse
   try {
     const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
     const replyData = responseType === 'arraybuffer' ? await res.arrayBuffer() : parseBody(await res.text(), dataType)
-    return { statusCode: res.status, data: replyData, header: headerRecord(res.headers) }
+    let received: Record<string, string> | undefined
+    return {
+      statusCode: res.status,
+      data: replyData,
+      // Almost no caller reads a reply's headers, and copying them costs a slow phone a moment per
+      // reply on the way to the first screen: built on first read.
+      get header() {
+        return (received ??= headerRecord(res.headers))
+      },
+    }
   } catch (err) {
     const reason = timedOut ? 'timeout' : err instanceof Error ? err.message : String(err)
     return { statusCode: 0, data: '', header: {}, errMsg: 'request:fail ' + reason }
