@@ -85,8 +85,11 @@ export default defineConfig({
       // The manifest's icons are kept too.
       includeAssets: ['icons/apple-touch-icon.png'],
       injectManifest: {
-        // The shell: the page, the built code, styles and font; never the compressed copies.
+        // The shell: the page, the built code, styles and font; never the compressed copies. Not the
+        // chart library (half the built code), which only the accounts that see charts ever load:
+        // the worker stores it once it has been loaded.
         globPatterns: ['**/*.{html,js,css,woff2}'],
+        globIgnores: ['**/chartWorker-*.js', '**/chartPainter-*.js'],
       },
     }),
     // Brotli and gzip copies beside the text files, for the server to send to clients that accept them.

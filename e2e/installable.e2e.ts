@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { readdirSync } from 'node:fs'
 import { expect, signIn, test, topPage } from './fixtures'
 
 const NETWORK_FAILURE = '您的网络发生异常，无法连接服务器'
@@ -45,6 +46,11 @@ test('with the shell stored, the app opens offline and its first call shows the 
   expect(stored).toContain('/index.html')
   expect(stored.some((path) => /\/assets\/index-[\w-]+\.js$/.test(path))).toBe(true)
   expect(stored.filter((path) => path.startsWith('/base/') || path.startsWith('/minio/'))).toEqual([])
+  // The chart library is left to the accounts that draw charts, and kept once one has loaded it.
+  const chartWorker = readdirSync('dist/assets').find((file) => /^chartWorker-.*\.js$/.test(file))
+  expect(stored.filter((path) => /\/chart(Worker|Painter)-/.test(path))).toEqual([])
+  await page.evaluate((file) => fetch(`assets/${file}`).then((reply) => reply.blob()), chartWorker)
+  await expect.poll(() => storedUrls(page)).toContain(`/assets/${chartWorker}`)
 
   await context.setOffline(true)
   await page.reload()

@@ -1,14 +1,14 @@
 /// <reference lib="webworker" />
 // The service worker. It keeps the app shell (index.html, the built code, styles and font, the icons)
-// from its install on, and the app's pictures once shown, so that a repeat start needs the network
-// only for data. API replies and uploads are never stored: no route here matches them, so they go
+// from its install on, and the app's pictures and the built code that only some accounts load once
+// loaded, so that a repeat start needs the network only for data. API replies and uploads are never stored: no route here matches them, so they go
 // to the network as if there were no worker, and fail there as they would without it.
 import { clientsClaim } from 'workbox-core'
 import { CacheableResponsePlugin } from 'workbox-cacheable-response'
 import { ExpirationPlugin } from 'workbox-expiration'
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching'
 import { registerRoute } from 'workbox-routing'
-import { StaleWhileRevalidate } from 'workbox-strategies'
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies'
 
 declare const self: ServiceWorkerGlobalScope
 
@@ -50,6 +50,16 @@ registerRoute(
 )
 
 precacheAndRoute(self.__WB_MANIFEST)
+
+// Built code the shell leaves out (the chart library), kept once loaded: its names change with its
+// content, so a kept copy is never out of date, and a few builds' worth are enough.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && url.pathname.startsWith(scope + 'assets/') && url.pathname.endsWith('.js'),
+  new CacheFirst({
+    cacheName: 'code',
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 6, purgeOnQuotaError: true })],
+  }),
+)
 
 // The app's own pictures, wherever the static-resource address lies; not the uploaded photos.
 registerRoute(
