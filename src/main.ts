@@ -24,8 +24,10 @@ declare module 'vue' {
 installHistory()
 startPageStack(routes)
 // The session's first requests and the landing tab's code need no drawn page: they travel while
-// the app is being drawn.
-startSessionEarly()
+// the app is being drawn. They leave just after this module's code has run rather than from it:
+// the browser notes where in the code a request was made, and from the top level of the modules
+// that takes working through all of the entry's top-level code first (some 40 ms on a slow phone).
+queueMicrotask(startSessionEarly)
 void drawApp()
 
 /**
