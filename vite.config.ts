@@ -9,7 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { eagerCompile } from './build/eagerCompile'
 import { kitComponents } from './build/kitComponents'
 import { loginPicturePreload } from './build/loginPicturePreload'
-import { tabChunks, type TabChunk } from './build/tabChunks'
+import { tabChunks } from './build/tabChunks'
 import { vantIconFontFile } from './build/vantIconFont'
 
 // Styles are written in rpx, 1/750 of the phone frame's width; --rpx is set on :root (src/styles/base.css).
@@ -25,26 +25,12 @@ const rpx: PostcssPlugin = {
 const BRAND = '#44d4a8'
 
 const chartLibrary = (moduleId: string) => /\/node_modules\/(echarts|zrender)\//.test(moduleId)
-const tabs: TabChunk[] = [
-  // The one tab that pulls: the kit's pull-to-refresh loads beside it.
-  { page: 'subPagesB/workOrder/index', loadsBeside: /[\\/]node_modules[\\/]vant[\\/]es[\\/]pull-refresh[\\/]index\.mjs$/ },
-  { page: 'subPagesB/repairs/index' },
-  // The views of its later tabs load once the first is drawn.
-  { page: 'pages/statistics/index', later: 'pages/statistics/components/laterViews' },
-  { page: 'pages/my/index' },
-]
-const tabPage = (moduleId: string) => tabs.some((tab) => moduleId.endsWith(`/src/${tab.page}.vue`))
-
 // Compiled function by function on first call, on the page's thread, some code makes long tasks on
 // a slow phone: the kit's search field, which runs nearly all of its code the first time it is
-// drawn; and the entry and a tab's own chunk, nearly all run while the app starts and the tab is
-// drawn (on a cold start to the hub, some 170 functions compiled one by one after the last reply
-// had come in, a third of the time from there to the hub drawn).
+// drawn, and the entry, nearly all run while the app starts and draws its first page (on a cold
+// start to the hub some 650 compilations, 170 of them after the last reply had come in).
 const drawnWhole = (moduleId: string) =>
-  chartLibrary(moduleId) ||
-  moduleId.endsWith('/src/main.ts') ||
-  tabPage(moduleId) ||
-  /\/node_modules\/vant\/es\/(search|field)\/(?!style\/)/.test(moduleId)
+  chartLibrary(moduleId) || moduleId.endsWith('/src/main.ts') || /\/node_modules\/vant\/es\/(search|field)\/(?!style\/)/.test(moduleId)
 
 const backEnd = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080'
 
@@ -58,7 +44,14 @@ export default defineConfig({
     loginPicturePreload(),
     eagerCompile(drawnWhole),
     tabChunks({
-      tabs,
+      tabs: [
+        // The one tab that pulls: the kit's pull-to-refresh loads beside it.
+        { page: 'subPagesB/workOrder/index', loadsBeside: /[\\/]node_modules[\\/]vant[\\/]es[\\/]pull-refresh[\\/]index\.mjs$/ },
+        { page: 'subPagesB/repairs/index' },
+        // The views of its later tabs load once the first is drawn.
+        { page: 'pages/statistics/index', later: 'pages/statistics/components/laterViews' },
+        { page: 'pages/my/index' },
+      ],
       // The chart library and the QR decoder load only with what draws with them.
       apart: /[\\/]node_modules[\\/](echarts|zrender|qr-scanner)[\\/]/,
       // A screen's first replies come from several operation groups, each checked by its own module.

@@ -1,7 +1,6 @@
-// Some chunks are called almost whole as soon as they load (the entry while the app starts, a tab's
-// page when it opens, the chart library's, the one with the kit's search field). Marked so, the
-// browser compiles them while they download, off the main thread, instead of function by function
-// on first call.
+// Some chunks are called almost whole as soon as they load (the entry while the app starts, the
+// chart library's, the one with the kit's search field). Marked so, the browser compiles them while
+// they download, off the main thread, instead of function by function on first call.
 import type { Plugin, Rollup } from 'vite'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
