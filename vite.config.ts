@@ -100,8 +100,10 @@ export default defineConfig({
   ],
   // The chart worker runs the chart library: compiled as it downloads, like the library's chunk.
   worker: { plugins: () => [eagerCompile(chartLibrary)] },
-  // The build manifest tells which files each page needs (read by the bundle budgets).
-  build: { manifest: true },
+  // The build manifest tells which files each page needs (read by the bundle budgets). The page
+  // declares no module preloads, and the code adds its own only where the browser supports them:
+  // the bundler's fallback for browsers without them would be dead code in the entry.
+  build: { manifest: true, modulePreload: { polyfill: false } },
   css: { postcss: { plugins: [rpx] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), dayjs: 'dayjs/esm' } },
   server: {
