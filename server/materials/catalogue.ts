@@ -1,13 +1,16 @@
 // The spare parts and consumables of the demo site by material type, as the materials library and
 // the spare-part picker read them. Material ids are the ones the seeded work orders name.
 
+/** The field in which the back end sends a material's 规格, its size or rating (DN50, 2.5μF). */
+export const MATERIAL_SIZE = 'specification'
+
 export interface Material {
   id: number
   name: string
   materialCode: string
   /** Absent for goods sold without a model. */
   model?: string
-  specification: string
+  [MATERIAL_SIZE]: string
   unit: string
   /** "备品备件", "易耗品" or "工具". */
   attribute: string
@@ -24,7 +27,7 @@ export interface MaterialType {
   materialInfoList: Material[]
 }
 
-type Row = [id: number, name: string, model: string, specification: string, unit: string, attribute: string, brand: string, stock: number, price: number]
+type Row = [id: number, name: string, model: string, size: string, unit: string, attribute: string, brand: string, stock: number, price: number]
 
 const PART = '备品备件'
 const CONSUMABLE = '易耗品'
@@ -34,12 +37,12 @@ function materialType(materialTypeId: number, materialTypeName: string, codePref
   return {
     materialTypeId,
     materialTypeName,
-    materialInfoList: rows.map(([id, name, model, specification, unit, attribute, brand, stock, price]) => ({
+    materialInfoList: rows.map(([id, name, model, size, unit, attribute, brand, stock, price]) => ({
       id,
       name,
       materialCode: `${codePrefix}-${String(id).padStart(4, '0')}`,
       ...(model ? { model } : {}),
-      specification,
+      [MATERIAL_SIZE]: size,
       unit,
       attribute,
       brand,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { MATERIAL_SIZE } from './catalogue'
 import { openOrdersOf } from '../orders/store'
 import { bearer, signIn, startTestServer } from '../testing'
 import { departmentMembers, workTeams } from '../users/data'
@@ -39,7 +40,7 @@ describe('the material tree', () => {
           id: expect.any(Number),
           name: expect.any(String),
           materialCode: expect.any(String),
-          specification: expect.any(String),
+          [MATERIAL_SIZE]: expect.any(String),
           unit: expect.any(String),
           attribute: expect.any(String),
           stock: expect.any(Number),

@@ -38,6 +38,7 @@ import { WeChat } from './weChat'
 export type { Envelope, Id, Operation, Paged, RequestOptions } from './operation'
 export { MALFORMED_REPLY } from './reply'
 export type * from './types'
+export { MATERIAL_SIZE } from './types/reading'
 
 export const api = {
   AlarmTemplate,

@@ -1,6 +1,6 @@
 // Checks of the replies about messages, knowledge articles and materials.
 import * as v from 'valibot'
-import type { KnowledgeArticle, KnowledgeEntry, MaterialCategory, MaterialRecord, MessageRecord } from '../types/reading'
+import { MATERIAL_SIZE, type KnowledgeArticle, type KnowledgeEntry, type MaterialCategory, type MaterialRecord, type MessageRecord } from '../types/reading'
 import { id, paged } from './shapes'
 
 const message: v.GenericSchema<unknown, MessageRecord> = v.looseObject({
@@ -29,7 +29,7 @@ const material: v.GenericSchema<unknown, MaterialRecord> = v.looseObject({
   id,
   name: v.string(),
   model: v.optional(v.string()),
-  specification: v.optional(v.string()),
+  [MATERIAL_SIZE]: v.optional(v.string()),
   unit: v.optional(v.string()),
   attribute: v.optional(v.string()),
 })

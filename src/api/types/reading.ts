@@ -45,11 +45,17 @@ export interface KnowledgeArticle {
   [field: string]: unknown
 }
 
+/**
+ * The field in which the back end sends a material's 规格, its size or rating (DN50, 2.5μF). Named
+ * once, here: the app reads it as `MATERIAL_SIZE`.
+ */
+export const MATERIAL_SIZE = 'specification'
+
 export interface MaterialRecord {
   id: Id
   name: string
   model?: string
-  specification?: string
+  [MATERIAL_SIZE]?: string
   unit?: string
   attribute?: string
   [field: string]: unknown

@@ -5,6 +5,7 @@ import { navigateTo } from '@/platform/navigation'
 import { pageMoves } from '@/platform/testing/pageStack'
 import { fakeBackEnd, type FakeBackEnd } from '@/platform/testing/backEnd'
 import { ok, refused } from '@/platform/testing/replies'
+import { MATERIAL_SIZE } from '@/api'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigation', () => import('@/platform/testing/pageStack'))
@@ -198,8 +199,8 @@ describe('materials search', () => {
 
 describe('material page', () => {
   it.each([
-    ['a whole material', { id: 11, name: '电容', model: 'CBB61', materialTypeName: '暖通空调配件', specification: '2.5μF', unit: '个', attribute: '备品备件' }, '电容', ['11', 'CBB61', '暖通空调配件', '2.5μF', '个', '备品备件']],
-    ['one without model or name', { id: 44, name: '', specification: 'DN50', unit: '个', attribute: '' }, '--', ['44', '--', '--', 'DN50', '个', '--']],
+    ['a whole material', { id: 11, name: '电容', model: 'CBB61', materialTypeName: '暖通空调配件', [MATERIAL_SIZE]: '2.5μF', unit: '个', attribute: '备品备件' }, '电容', ['11', 'CBB61', '暖通空调配件', '2.5μF', '个', '备品备件']],
+    ['one without model or name', { id: 44, name: '', [MATERIAL_SIZE]: 'DN50', unit: '个', attribute: '' }, '--', ['44', '--', '--', 'DN50', '个', '--']],
     ['no hand-over', undefined, '--', ['--', '--', '--', '--', '--', '--']],
     ['a broken hand-over', '{"id":', '--', ['--', '--', '--', '--', '--', '--']],
   ])('shows %s', async (_, material, heading, values) => {
